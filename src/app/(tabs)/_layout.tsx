@@ -1,0 +1,5 @@
+import { MyDrawer } from '@/pages/MyDrawer';
+
+export default function Layout() {
+  return <MyDrawer />;
+}

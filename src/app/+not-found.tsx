@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/pages/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,35 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+// HttpLink has no time-out of its own: each request gets an abort signal that fires after the limit,
+// chained to any signal the caller already passed.
+export const fetchWithTimeout =
+  (timeoutMs: number, baseFetch: typeof fetch = (...args) => fetch(...args)): typeof fetch =>
+  (input, init) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error('Request timed out')), timeoutMs);
+    const outer = init?.signal;
+    if (outer) {
+      if (outer.aborted) controller.abort(outer.reason);
+      else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    }
+    return baseFetch(input, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  };
+
+export const preflightLink = new SetContextLink((prevContext) => ({
+  headers: { ...prevContext.headers, 'apollo-require-preflight': 'true' },
+}));
+
+export function createApolloClient(uri: string, timeoutMs = REQUEST_TIMEOUT_MS): ApolloClient {
+  const httpLink = new HttpLink({
+    uri,
+    credentials: 'include',
+    fetch: fetchWithTimeout(timeoutMs),
+  });
+  return new ApolloClient({
+    link: ApolloLink.from([preflightLink, httpLink]),
+    cache: new InMemoryCache(),
+  });
+}

@@ -1,0 +1,18 @@
+import { Drawer } from 'expo-router/drawer';
+
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+// The drawer host. Its side menu and start-up sequence arrive with the sign-in work; until then it
+// lists the screens that exist.
+export function MyDrawer() {
+  return (
+    <Drawer
+      screenOptions={{
+        headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
+        headerTintColor: ThemeColors.menu.color,
+      }}
+    >
+      <Drawer.Screen name="settings" />
+    </Drawer>
+  );
+}

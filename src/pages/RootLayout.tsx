@@ -1,0 +1,88 @@
+import { ApolloProvider } from '@apollo/client/react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
+import { SplashScreen, Stack, ThemeProvider, router, useNavigationContainerRef } from 'expo-router';
+import { useEffect } from 'react';
+
+import { apolloClient } from '@/pages/startup';
+import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
+import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
+import { deepLinkTarget, drawerResetState } from '@/pages/deepLinks';
+import { NavBarTheme } from '@/pages/NavBarTheme';
+import { registerNavigationContainer } from '@/platform/crashReporting';
+import { startInteractionAnalytics } from '@/platform/interactionAnalytics';
+import { EnvConfig } from '@/wrapper/EnvConfig';
+
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function RootLayout() {
+  const navigationRef = useNavigationContainerRef();
+  const [loaded, error] = useFonts({
+    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
+    ...MaterialIcons.font,
+  });
+
+  useEffect(() => {
+    if (navigationRef) registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+
+  useEffect(() => {
+    if (loaded) void SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  useEffect(() => {
+    if (EnvConfig.HEAP_ENVIRONMENT_ID) startInteractionAnalytics(EnvConfig.HEAP_ENVIRONMENT_ID);
+  }, []);
+
+  if (!loaded) return null;
+  return <RootLayoutNav />;
+}
+
+function useDeepLinks() {
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (!url) return;
+      let target;
+      try {
+        target = deepLinkTarget(Linking.parse(url));
+      } catch {
+        target = deepLinkTarget({});
+      }
+      if (target.kind === 'start') {
+        router.replace('/');
+        return;
+      }
+      navigationRef?.dispatch({
+        type: 'RESET',
+        payload: { stale: true, routes: [{ name: '(tabs)', state: drawerResetState(target) }] },
+      } as never);
+    });
+    return () => subscription.remove();
+  }, [navigationRef]);
+}
+
+export function RootLayoutNav() {
+  useDeepLinks();
+  return (
+    <ApolloProvider client={apolloClient}>
+      <LocalizationContextProvider>
+        <ErrorContextProvider>
+          <ThemeProvider value={NavBarTheme}>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
+              <Stack.Screen name="neutralAgeModal" options={{ presentation: 'modal', gestureEnabled: false }} />
+              <Stack.Screen name="termsAndConditionsModal" options={{ presentation: 'modal' }} />
+            </Stack>
+          </ThemeProvider>
+        </ErrorContextProvider>
+      </LocalizationContextProvider>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,63 @@
+import i18next from 'i18next';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
+import { Language } from '@/models/Language';
+
+export interface LocalizationContextValue {
+  loaded: boolean;
+  setLoaded: (loaded: boolean) => void;
+  selectedLanguage: Language | undefined;
+  setSelectedLanguage: (language: Language) => void;
+  enableLocaleIntro: boolean;
+  setEnableLocaleIntro: (enabled: boolean) => void;
+}
+
+export function useLocalizationContextHook(): LocalizationContextValue {
+  const [loaded, setLoaded] = useState(false);
+  // Setting the value already held is a no-op for React state, so it sets nothing off.
+  const [selectedLanguage, setSelectedLanguage] = useState<Language | undefined>(undefined);
+  const [enableLocaleIntro, setEnableLocaleIntro] = useState(false);
+  return useMemo(
+    () => ({ loaded, setLoaded, selectedLanguage, setSelectedLanguage, enableLocaleIntro, setEnableLocaleIntro }),
+    [loaded, selectedLanguage, enableLocaleIntro],
+  );
+}
+
+export const LocalizationContext = createContext<LocalizationContextValue>({
+  loaded: false,
+  setLoaded: () => {},
+  selectedLanguage: undefined,
+  setSelectedLanguage: () => {},
+  enableLocaleIntro: false,
+  setEnableLocaleIntro: () => {},
+});
+
+export function LocalizationContextProvider({ children }: { children: ReactNode }) {
+  const value = useLocalizationContextHook();
+  const { selectedLanguage, setSelectedLanguage, setLoaded } = value;
+
+  useEffect(() => {
+    let active = true;
+    void AsyncStorageUtils.getSelectedLanguage().then((stored) => {
+      if (!active) return;
+      if (stored) setSelectedLanguage(stored);
+      setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [setSelectedLanguage, setLoaded]);
+
+  useEffect(() => {
+    if (!selectedLanguage) return;
+    console.log('[App] Language: ', selectedLanguage);
+    void i18next.changeLanguage(selectedLanguage);
+    // Not awaited: the change is in effect already; a failed store only shows at the next start.
+    AsyncStorageUtils.setSelectedLanguage(selectedLanguage).catch(() => {});
+  }, [selectedLanguage]);
+
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}
+
+export const useLocalization = () => useContext(LocalizationContext);

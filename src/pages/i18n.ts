@@ -1,0 +1,32 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import zhCN from '@/locales/zh-CN';
+import zhHK from '@/locales/zh-HK';
+import { Language } from '@/models/Language';
+
+// Set up once at load, before anything draws. The stored script is applied later by
+// LocalizationContextProvider.
+export function setUpTranslations(): typeof i18next {
+  if (!i18next.isInitialized) {
+    void i18next.use(initReactI18next).init({
+      resources: { [Language.CHINESE_TRADITIONAL]: zhHK, [Language.CHINESE_SIMPLIFIED]: zhCN },
+      lng: Language.CHINESE_TRADITIONAL,
+      fallbackLng: Language.CHINESE_TRADITIONAL,
+      ns: ['translation'],
+      defaultNS: 'translation',
+      returnObjects: true,
+      interpolation: { escapeValue: false },
+      compatibilityJSON: 'v3' as never,
+      initAsync: false,
+      react: { useSuspense: false },
+    });
+  }
+  return i18next;
+}
+
+/** A key that no table holds reads as the key itself. */
+export function translate(key: string, options?: Record<string, unknown>): string {
+  const text = i18next.t(key, options as never);
+  return typeof text === 'string' ? text : key;
+}
