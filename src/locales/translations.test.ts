@@ -26,7 +26,9 @@ function kind(value: Leaf): string {
 }
 
 const textsOf = (value: Leaf): string[] =>
-  typeof value === 'string' ? [value] : value.map((item) => (typeof item === 'string' ? item : item.string));
+  typeof value === 'string'
+    ? [value]
+    : value.map((item) => (typeof item === 'string' ? item : item.string));
 
 const placeholders = (value: Leaf): string[] =>
   textsOf(value)
@@ -45,9 +47,8 @@ describe('the two translation tables', () => {
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
-  it.each(Object.entries(tables))('%s has 13 top-level texts, 10 sections and only practiceMode.search nested', (_, tree) => {
-    const top = Object.values(tree);
-    expect(top.filter(isLeaf)).toHaveLength(13);
+  it.each(Object.entries(tables))('%s has 13 top-level texts and 10 sections', (_, tree) => {
+    expect(Object.values(tree).filter(isLeaf)).toHaveLength(13);
     expect(Object.keys(tree).filter((name) => !isLeaf(tree[name]))).toEqual([
       'auth',
       'accountInfo',
@@ -60,21 +61,24 @@ describe('the two translation tables', () => {
       'survey',
       'error',
     ]);
+    // Only practiceMode.search nests inside a section.
     const nested = leaves(tree).filter(([key]) => key.split('.').length > 2);
-    expect(nested.map(([key]) => key)).toEqual(['practiceMode.search.title', 'practiceMode.search.input']);
+    expect(nested.map(([key]) => key)).toEqual([
+      'practiceMode.search.title',
+      'practiceMode.search.input',
+    ]);
   });
 
   it('give every key the same kind of value, list length and placeholders', () => {
-    const differences = hk.filter(([key, value]) => {
-      const other = cnByKey.get(key)!;
-      return kind(value) !== kind(other) || placeholders(value).join() !== placeholders(other).join();
-    });
-    expect(differences.map(([key]) => key)).toEqual([]);
+    const shape = ([key, value]: [string, Leaf]) => [key, kind(value), placeholders(value)];
+    expect(cn.map(shape)).toEqual(hk.map(shape));
   });
 
   it('use placeholders only where the screens fill them', () => {
     const withPlaceholders = Object.fromEntries(
-      hk.filter(([, value]) => placeholders(value).length > 0).map(([key, value]) => [key, placeholders(value)]),
+      hk
+        .filter(([, value]) => placeholders(value).length > 0)
+        .map(([key, value]) => [key, placeholders(value)]),
     );
     expect(withPlaceholders).toEqual({
       'playlist.shareMessage': ['{{url}}'],
@@ -88,7 +92,9 @@ describe('the two translation tables', () => {
   });
 
   it('hold lists only where the screens read them whole', () => {
-    const lists = Object.fromEntries(hk.filter(([, value]) => kind(value) !== 'text').map(([key, value]) => [key, kind(value)]));
+    const lists = Object.fromEntries(
+      hk.filter(([, value]) => kind(value) !== 'text').map(([key, value]) => [key, kind(value)]),
+    );
     expect(lists).toEqual({
       'practiceMode.appendix1Content': 'texts×3',
       'practiceMode.appendix2Content': 'texts×4',
@@ -105,17 +111,21 @@ describe('the two translation tables', () => {
     '%s highlights its middle run only, in both tables',
     (key) => {
       for (const value of [hkByKey.get(key), cnByKey.get(key)]) {
-        expect((value as Run[]).map((run) => run.highlighted)).toEqual([undefined, true, undefined]);
+        const highlighted = (value as Run[]).map((run) => run.highlighted);
+        expect(highlighted).toEqual([undefined, true, undefined]);
       }
     },
   );
 
   it('leave no text empty but appTitle', () => {
-    const empty = [...hk, ...cn].filter(([, value]) => textsOf(value).some((text) => text.trim() === ''));
+    const empty = [...hk, ...cn].filter(([, value]) =>
+      textsOf(value).some((text) => text.trim() === ''),
+    );
     expect(empty.map(([key]) => key)).toEqual(['appTitle', 'appTitle']);
   });
 
-  it('keep no traditional form in the simplified table, except the script-choice texts shown in both scripts', () => {
+  // The script choice greets in both scripts, so its traditional texts stay so in both tables.
+  it('keep no traditional form in the simplified table but the script-choice greeting', () => {
     const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
     const shownInBothScripts = [
       'selectLocale.titleHK',
@@ -123,7 +133,9 @@ describe('the two translation tables', () => {
       'selectLocale.confirm',
       'selectLocale.traditionalChinese',
     ];
-    const traditionalLeft = cn.filter(([, value]) => textsOf(value).some((text) => toSimplified(text) !== text));
+    const traditionalLeft = cn.filter(([, value]) =>
+      textsOf(value).some((text) => toSimplified(text) !== text),
+    );
     expect(traditionalLeft.map(([key]) => key)).toEqual(shownInBothScripts);
   });
 
