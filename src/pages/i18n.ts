@@ -17,7 +17,6 @@ export function setUpTranslations(): typeof i18next {
       defaultNS: 'translation',
       returnObjects: true,
       interpolation: { escapeValue: false },
-      compatibilityJSON: 'v3' as never,
       initAsync: false,
       react: { useSuspense: false },
     });
