@@ -1,0 +1,59 @@
+// Exports the web build into dist/ unless the sources are unchanged since the last export.
+// The web build talks to the server that serves it, so its addresses are same-origin paths and one
+// export works on any port.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const stampFile = join(dist, '.build-stamp');
+const inputs = ['src', 'assets', 'app.json', 'babel.config.js', 'package-lock.json', 'scripts/export-web.mjs'];
+
+export const webBuildEnv = {
+  EXPO_PUBLIC_API_URL: '/api/graphql',
+  EXPO_PUBLIC_SVG_URL: '/svg',
+  EXPO_PUBLIC_SOUND_URL: '/characters/sounds',
+  EXPO_PUBLIC_RADICAL_SVG_URL: '/radicals',
+  EXPO_PUBLIC_PLAYLIST_URL: '/app/playlist',
+  EXPO_PUBLIC_GOOGLE_ANDROID_REDIRECT_URI: '/authenticateWithGoogleAndroidRedirect',
+};
+
+function walk(path, hash) {
+  const stat = statSync(path);
+  if (stat.isDirectory()) {
+    for (const name of readdirSync(path).sort()) walk(join(path, name), hash);
+  } else if (!/\.test\.tsx?$|\.bench\.ts$/.test(path)) {
+    hash.update(relative(root, path)).update(readFileSync(path));
+  }
+}
+
+function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const input of inputs) if (existsSync(join(root, input))) walk(join(root, input), hash);
+  const env = { ...webBuildEnv };
+  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('EXPO_PUBLIC_')) env[k] = v;
+  hash.update(JSON.stringify(env));
+  return hash.digest('hex');
+}
+
+export function exportWeb({ force = false } = {}) {
+  const stamp = sourceStamp();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log('[web] build is up to date');
+    return;
+  }
+  console.log('[web] exporting the web build…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...webBuildEnv, ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+  writeFileSync(stampFile, stamp);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb({ force: process.argv.includes('--force') });
+}
