@@ -1,0 +1,128 @@
+import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
+import { EnvConfig } from '@/wrapper/EnvConfig';
+
+/** Stroke units between the points of an animation path. */
+export const INTERPOLATION_STEP = 10;
+/** Stroke units; wide enough to cover the thickest stroke shape the line is clipped to. */
+export const STROKE_LINE_WIDTH = 50;
+export const attemptsBeforeHints = 3;
+
+export const STROKE_COLORS = {
+  written: '#000000',
+  revealed: '#ff0000',
+  hint: '#c0c0c0',
+  hidden: 'transparent',
+} as const;
+
+export type StrokeColor = (typeof STROKE_COLORS)[keyof typeof STROKE_COLORS];
+
+/**
+ * Densifies the key points so the animation moves at an even pace: a segment is cut into
+ * ⌊length ÷ step⌋ equal pieces, and one shorter than `step` keeps only its start. Every key point
+ * after the first thus appears twice when the segment ending in it is long enough; the animation's
+ * duration counts both.
+ */
+export function interpolateCoordinates(points: readonly StrokePoint[], step: number): StrokePoint[] {
+  const out: StrokePoint[] = [];
+  if (points.length === 0) return out;
+  for (let i = 0; i + 1 < points.length; i++) {
+    const a = points[i];
+    const b = points[i + 1];
+    const n = step > 0 ? Math.floor(Math.hypot(b.x - a.x, b.y - a.y) / step) : 0;
+    out.push({ x: a.x, y: a.y });
+    for (let k = 1; k < n; k++) {
+      out.push({ x: a.x + (k / n) * (b.x - a.x), y: a.y + (k / n) * (b.y - a.y) });
+    }
+    if (n > 0) out.push({ x: b.x, y: b.y });
+  }
+  const last = points[points.length - 1];
+  out.push({ x: last.x, y: last.y });
+  return out;
+}
+
+/** Milliseconds for one stroke: 75, 50 or 25 per path point at speed 0, 1 or 2. */
+export function strokeAnimationDuration(pathPointCount: number, strokeAnimationSpeed: number): number {
+  return pathPointCount * (75 - 25 * strokeAnimationSpeed);
+}
+
+export type StrokeState = {
+  strokeIndex: number;
+  nextWritingStrokeIdx: number;
+  isPlayingAnimation: boolean;
+  currentAnimationStrokeIndex: number;
+  errorCount: number;
+  showNextStroke: boolean;
+  showHints: boolean;
+};
+
+const isRevealed = (s: Pick<StrokeState, 'errorCount' | 'showNextStroke'>): boolean =>
+  s.errorCount >= attemptsBeforeHints || s.showNextStroke;
+
+export function strokeColor(s: StrokeState): StrokeColor {
+  if (s.strokeIndex < s.nextWritingStrokeIdx) return STROKE_COLORS.written;
+  if (s.isPlayingAnimation) {
+    return s.strokeIndex <= s.currentAnimationStrokeIndex ? STROKE_COLORS.written : STROKE_COLORS.hidden;
+  }
+  if (isRevealed(s) && s.strokeIndex === s.nextWritingStrokeIdx) return STROKE_COLORS.revealed;
+  return s.showHints ? STROKE_COLORS.hint : STROKE_COLORS.hidden;
+}
+
+/**
+ * What a stroke's line does when the playback or writing state changes: run its animation from the
+ * start, jump to whole, or stay as it is. `advancesOnFinish` says whether a finished run moves
+ * playback on to the next stroke; a revealed stroke in writing mode never does.
+ */
+export type StrokeProgress = { kind: 'animate'; advancesOnFinish: boolean } | { kind: 'whole' } | { kind: 'keep' };
+
+export function strokeProgress(s: Omit<StrokeState, 'showHints'>): StrokeProgress {
+  const revealed = isRevealed(s);
+  if (!s.isPlayingAnimation && !revealed) return { kind: 'whole' };
+  if (
+    (s.isPlayingAnimation && s.strokeIndex === s.currentAnimationStrokeIndex) ||
+    (revealed && s.strokeIndex === s.nextWritingStrokeIdx)
+  ) {
+    return { kind: 'animate', advancesOnFinish: s.isPlayingAnimation && !s.showNextStroke };
+  }
+  if (s.currentAnimationStrokeIndex >= s.strokeIndex || s.nextWritingStrokeIdx >= s.strokeIndex) {
+    return { kind: 'whole' };
+  }
+  return { kind: 'keep' };
+}
+
+/**
+ * Percent-encodes a whole URL the way the asset host expects: URI syntax characters and "#" stay,
+ * everything else (the Han character above all) becomes the escapes of its UTF-8 bytes.
+ */
+export function encodeUrl(url: string): string {
+  try {
+    return encodeURI(url);
+  } catch {
+    // A lone surrogate has no UTF-8 form; it becomes U+FFFD rather than failing the whole drawing.
+    return encodeURI(replaceLoneSurrogates(url));
+  }
+}
+
+function replaceLoneSurrogates(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+export function strokeImageUrl(code: string, character: string, img: string, svgUrl: string = EnvConfig.SVG_URL): string {
+  return encodeUrl(`${svgUrl}/${code}_${character}/${img}.svg`);
+}
