@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AsyncStorageKey } from '@/models/AsyncStorageKey';
+import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
+import { Language } from '@/models/Language';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const stored = (key: AsyncStorageKey) => AsyncStorage.getItem(key);
+const storedList = async () => JSON.parse((await stored(AsyncStorageKey.RECENT_PRACTICE)) ?? 'null');
+const ref = (n: number) => ({ id: String(n), character: String.fromCharCode(0x4e00 + n) });
+
+const realGetItem = storage.getItem.getMockImplementation()!;
+const realSetItem = storage.setItem.getMockImplementation()!;
+
+beforeEach(async () => {
+  storage.getItem.mockImplementation(realGetItem);
+  storage.setItem.mockImplementation(realSetItem);
+  await AsyncStorage.clear();
+});
+
+describe('readers on a fresh install and over damaged values', () => {
+  it('gives the defaults when nothing was written', async () => {
+    expect(await AsyncStorageUtils.getStaySignedIn()).toBe(false);
+    expect(await AsyncStorageUtils.getRecentPractice()).toEqual([]);
+    expect(await AsyncStorageUtils.getSelectedLanguage()).toBeUndefined();
+    expect(await AsyncStorageUtils.getSurveyVersionCode()).toBeUndefined();
+    expect(await AsyncStorageUtils.getStrokeAnimationSpeed()).toBe(2);
+  });
+
+  it.each([
+    ['stay signed in "true"', AsyncStorageKey.STAY_SIGNED_IN, 'true', () => AsyncStorageUtils.getStaySignedIn(), true],
+    ['stay signed in "TRUE"', AsyncStorageKey.STAY_SIGNED_IN, 'TRUE', () => AsyncStorageUtils.getStaySignedIn(), false],
+    ['stay signed in "1"', AsyncStorageKey.STAY_SIGNED_IN, '1', () => AsyncStorageUtils.getStaySignedIn(), false],
+    ['script zh-CN', AsyncStorageKey.SELECTED_LANGUAGE, 'zh-CN', () => AsyncStorageUtils.getSelectedLanguage(), Language.CHINESE_SIMPLIFIED],
+    ['script zh-TW', AsyncStorageKey.SELECTED_LANGUAGE, 'zh-TW', () => AsyncStorageUtils.getSelectedLanguage(), undefined],
+    ['script in JSON quotes', AsyncStorageKey.SELECTED_LANGUAGE, '"zh-HK"', () => AsyncStorageUtils.getSelectedLanguage(), undefined],
+    ['speed "1"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '1', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 1],
+    ['speed "0"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '0', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 0],
+    ['speed "1px"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '1px', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 1],
+    ['speed "3"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '3', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
+    ['speed "10"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '10', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
+    ['speed "-1"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '-1', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
+    ['speed "fast"', AsyncStorageKey.STROKE_ANIMATION_SPEED, 'fast', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
+    ['survey version', AsyncStorageKey.SURVEY_VERSION_CODE, 'v7', () => AsyncStorageUtils.getSurveyVersionCode(), 'v7'],
+    ['recent practice not JSON', AsyncStorageKey.RECENT_PRACTICE, '[{"id"', () => AsyncStorageUtils.getRecentPractice(), []],
+    ['recent practice JSON null', AsyncStorageKey.RECENT_PRACTICE, 'null', () => AsyncStorageUtils.getRecentPractice(), []],
+    ['recent practice an object', AsyncStorageKey.RECENT_PRACTICE, '{"id":"1"}', () => AsyncStorageUtils.getRecentPractice(), []],
+    [
+      'recent practice with damaged entries',
+      AsyncStorageKey.RECENT_PRACTICE,
+      '[{"character":"一","id":"1","extra":1},null,{"id":2,"character":"二"},"三",{"id":"4","character":"四"}]',
+      () => AsyncStorageUtils.getRecentPractice(),
+      [
+        { id: '1', character: '一' },
+        { id: '4', character: '四' },
+      ],
+    ],
+  ])('%s', async (_name, key, value, read, expected) => {
+    await AsyncStorage.setItem(key, value);
+    expect(await read()).toEqual(expected);
+  });
+
+  it.each([
+    ['getStaySignedIn', () => AsyncStorageUtils.getStaySignedIn(), false],
+    ['getRecentPractice', () => AsyncStorageUtils.getRecentPractice(), []],
+    ['getSelectedLanguage', () => AsyncStorageUtils.getSelectedLanguage(), undefined],
+    ['getSurveyVersionCode', () => AsyncStorageUtils.getSurveyVersionCode(), undefined],
+    ['getStrokeAnimationSpeed', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
+  ])('%s gives its default when the storage fails', async (_name, read, expected) => {
+    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    expect(await read()).toEqual(expected);
+  });
+});
+
+describe('writers', () => {
+  it.each([
+    ['setStaySignedIn(true)', () => AsyncStorageUtils.setStaySignedIn(true), AsyncStorageKey.STAY_SIGNED_IN, 'true'],
+    ['setStaySignedIn(false)', () => AsyncStorageUtils.setStaySignedIn(false), AsyncStorageKey.STAY_SIGNED_IN, 'false'],
+    ['setSurveyVersionCode', () => AsyncStorageUtils.setSurveyVersionCode('12'), AsyncStorageKey.SURVEY_VERSION_CODE, '12'],
+    ['setStrokeAnimationSpeed', () => AsyncStorageUtils.setStrokeAnimationSpeed(0), AsyncStorageKey.STROKE_ANIMATION_SPEED, '0'],
+    ['setUserAge', () => AsyncStorageUtils.setUserAge(12), AsyncStorageKey.USER_AGE, '12'],
+  ])('%s stores its text', async (_name, write, key, expected) => {
+    await write();
+    expect(await stored(key)).toBe(expected);
+  });
+
+  it.each([
+    ['setStaySignedIn', () => AsyncStorageUtils.setStaySignedIn(true)],
+    ['setSurveyVersionCode', () => AsyncStorageUtils.setSurveyVersionCode('1')],
+    ['setStrokeAnimationSpeed', () => AsyncStorageUtils.setStrokeAnimationSpeed(1)],
+    ['setUserAge', () => AsyncStorageUtils.setUserAge(9)],
+    ['setSelectedLanguage', () => AsyncStorageUtils.setSelectedLanguage(Language.CHINESE_SIMPLIFIED)],
+  ])('%s passes a storage failure on', async (_name, write) => {
+    storage.setItem.mockRejectedValue(new Error('disk full'));
+    await expect(write()).rejects.toThrow('disk full');
+  });
+});
+
+describe('recent practice', () => {
+  it('keeps the 30 newest of 31 and moves a repeated character to the front', async () => {
+    for (let n = 1; n <= 31; n++) await AsyncStorageUtils.addToRecentPractice(ref(n).id, ref(n).character);
+    let list = await AsyncStorageUtils.getRecentPractice();
+    expect(list).toHaveLength(30);
+    expect(list[0]).toEqual(ref(31));
+    expect(list[29]).toEqual(ref(2));
+
+    await AsyncStorageUtils.addToRecentPractice(ref(10).id, ref(10).character);
+    list = await AsyncStorageUtils.getRecentPractice();
+    expect(list).toHaveLength(30);
+    expect(list.slice(0, 2)).toEqual([ref(10), ref(31)]);
+    expect(list.filter((entry) => entry.id === '10')).toHaveLength(1);
+    // Key order of the stored entries is part of the format.
+    expect((await stored(AsyncStorageKey.RECENT_PRACTICE))?.startsWith(`[{"id":"10","character":"${ref(10).character}"}`)).toBe(true);
+  });
+
+  it('replaces an unparsable stored list with the new entry alone', async () => {
+    await AsyncStorage.setItem(AsyncStorageKey.RECENT_PRACTICE, 'not json');
+    await AsyncStorageUtils.addToRecentPractice('7', '七');
+    expect(await storedList()).toEqual([{ id: '7', character: '七' }]);
+  });
+
+  it('deletes the given ids, stores and gives the rest; clear stores "[]"', async () => {
+    for (const n of [1, 2, 3, 4]) await AsyncStorageUtils.addToRecentPractice(ref(n).id, ref(n).character);
+    expect(await AsyncStorageUtils.deleteFromRecentPractice(['2', '4', '9'])).toEqual([ref(3), ref(1)]);
+    expect(await storedList()).toEqual([ref(3), ref(1)]);
+    expect(await AsyncStorageUtils.clearRecentPractice()).toEqual([]);
+    expect(await stored(AsyncStorageKey.RECENT_PRACTICE)).toBe('[]');
+  });
+
+  it('swallows failures and leaves the stored list as it was', async () => {
+    await AsyncStorageUtils.addToRecentPractice('1', '一');
+    const before = await stored(AsyncStorageKey.RECENT_PRACTICE);
+
+    storage.getItem.mockRejectedValueOnce(new Error('read'));
+    await expect(AsyncStorageUtils.addToRecentPractice('2', '二')).resolves.toBeUndefined();
+    storage.setItem.mockRejectedValueOnce(new Error('write'));
+    await expect(AsyncStorageUtils.addToRecentPractice('3', '三')).resolves.toBeUndefined();
+    storage.setItem.mockRejectedValueOnce(new Error('write'));
+    await expect(AsyncStorageUtils.deleteFromRecentPractice(['1'])).resolves.toEqual([]);
+    storage.setItem.mockRejectedValueOnce(new Error('write'));
+    await expect(AsyncStorageUtils.clearRecentPractice()).resolves.toEqual([]);
+
+    expect(await stored(AsyncStorageKey.RECENT_PRACTICE)).toBe(before);
+  });
+
+  it('loses no change when adds, deletes and clears overlap', async () => {
+    // A slow storage makes every unqueued read-modify-write overlap the next one.
+    const later = <T,>(run: () => Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(run()), 5));
+    storage.getItem.mockImplementation((key: string) => later(() => realGetItem(key)));
+    storage.setItem.mockImplementation((key: string, value: string) => later(() => realSetItem(key, value)));
+    await Promise.all([
+      AsyncStorageUtils.addToRecentPractice('1', '一'),
+      AsyncStorageUtils.addToRecentPractice('2', '二'),
+      AsyncStorageUtils.addToRecentPractice('3', '三'),
+      AsyncStorageUtils.deleteFromRecentPractice(['2']),
+      AsyncStorageUtils.addToRecentPractice('4', '四'),
+    ]);
+    expect(await storedList()).toEqual([
+      { id: '4', character: '四' },
+      { id: '3', character: '三' },
+      { id: '1', character: '一' },
+    ]);
+
+    await Promise.all([AsyncStorageUtils.clearRecentPractice(), AsyncStorageUtils.addToRecentPractice('5', '五')]);
+    expect(await storedList()).toEqual([{ id: '5', character: '五' }]);
+  });
+});
+
+describe('setSelectedLanguage', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, Language.CHINESE_TRADITIONAL);
+    await AsyncStorageUtils.addToRecentPractice('1', '一');
+  });
+
+  it.each([
+    ['the script already stored', Language.CHINESE_TRADITIONAL, 'zh-HK', [{ id: '1', character: '一' }]],
+    ['the other script', Language.CHINESE_SIMPLIFIED, 'zh-CN', []],
+    ['no script', undefined, 'zh-HK', [{ id: '1', character: '一' }]],
+  ])('given %s', async (_name, language, expectedScript, expectedList) => {
+    await AsyncStorageUtils.setSelectedLanguage(language);
+    expect(await stored(AsyncStorageKey.SELECTED_LANGUAGE)).toBe(expectedScript);
+    expect(await AsyncStorageUtils.getRecentPractice()).toEqual(expectedList);
+  });
+});
