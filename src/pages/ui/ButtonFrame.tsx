@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Pressable } from '@/pages/ui/Pressable';
+import type { ButtonColorVariant } from '@/pages/ui/ThemeColors';
+
+/** What every button of the kit takes besides its colours; `children` is its text. */
+export interface KitButtonProps {
+  style?: StyleProp<ViewStyle>;
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  disabled?: boolean;
+  /** Called with no arguments, after the click sound. */
+  onPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+interface ButtonFrameProps extends KitButtonProps {
+  colors: ButtonColorVariant;
+  /** False for the frameless text button, which keeps a transparent box even while held down. */
+  framed: boolean;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The box, text and press behaviour the kit's three buttons share. */
+export function ButtonFrame({
+  colors,
+  framed,
+  style,
+  textStyle,
+  icon,
+  disabled,
+  onPress,
+  testID,
+  children,
+}: ButtonFrameProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [
+        styles.button,
+        framed ? (pressed ? colors.pressedButton : colors.button) : styles.frameless,
+        style,
+      ]}
+    >
+      {icon}
+      <Text style={[styles.text, colors.text, textStyle]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  frameless: { borderColor: 'transparent', backgroundColor: 'transparent' },
+  text: { fontSize: 15, lineHeight: 26, letterSpacing: 0.16 },
+});
