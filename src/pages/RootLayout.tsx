@@ -76,9 +76,6 @@ export function RootLayoutNav() {
           <ThemeProvider value={NavBarTheme}>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
-              <Stack.Screen name="neutralAgeModal" options={{ presentation: 'modal', gestureEnabled: false }} />
-              <Stack.Screen name="termsAndConditionsModal" options={{ presentation: 'modal' }} />
             </Stack>
           </ThemeProvider>
         </ErrorContextProvider>
