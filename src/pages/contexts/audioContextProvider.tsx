@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createAudioPlayer, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 export interface AudioContextValue {
   playSound: (urls: string[]) => Promise<void>;
@@ -18,3 +19,165 @@ export const AudioContext = createContext<AudioContextValue>({
 });
 
 export const useAudioContext = () => useContext(AudioContext);
+
+/** A reading sound list waits this long, so that quick successive look-ups only play the last one. */
+export const REPLACE_DELAY_MS = 300;
+export const POLL_INTERVAL_MS = 50;
+/**
+ * A remote sound that sends no status for this long counts as finished. A stream that breaks while
+ * playing may never report its end; without this the queue would wait on it for good. Players send a
+ * status several times a second while they load or play, so ten quiet seconds mean it is stuck.
+ */
+export const STALLED_SOUND_MS = 10000;
+
+const BUILT_IN_SOUNDS = {
+  click: require('../../../assets/audios/click.mp3') as AudioSource,
+  stroke: require('../../../assets/audios/stroke.mp3') as AudioSource,
+  correctAnswer: require('../../../assets/audios/correctAnswer.mp3') as AudioSource,
+};
+
+type SlotKind = 'remote' | keyof typeof BUILT_IN_SOUNDS;
+
+function releasePlayer(player: AudioPlayer) {
+  // A player that failed to load may refuse either call; it is gone either way.
+  try {
+    player.pause();
+  } catch {}
+  try {
+    player.release();
+  } catch {}
+}
+
+function createAudioPlayback() {
+  const slots = new Map<SlotKind, AudioPlayer>();
+  let running = false;
+  let pending: string[] = [];
+  // Each remote sound gets a number; reports from a sound that is no longer the current one are ignored.
+  let current = 0;
+  let playing = false;
+  let pollTimer: ReturnType<typeof setInterval> | undefined;
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  let waitingList: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
+
+  const putInSlot = (kind: SlotKind, player: AudioPlayer) => {
+    const previous = slots.get(kind);
+    slots.set(kind, player);
+    if (previous && previous !== player) releasePlayer(previous);
+  };
+
+  const finishRemote = (number: number) => {
+    if (number !== current) return;
+    playing = false;
+    clearTimeout(stallTimer);
+  };
+
+  const playRemote = (url: string) => {
+    const number = ++current;
+    playing = true;
+    try {
+      const player = createAudioPlayer(url);
+      putInSlot('remote', player);
+      const watchForStall = () => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(() => {
+          if (number !== current) return;
+          slots.delete('remote');
+          releasePlayer(player);
+          finishRemote(number);
+        }, STALLED_SOUND_MS);
+      };
+      player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (number !== current) return;
+        // A sound that fails to load reports its error in the status; it counts as finished.
+        if (status.didJustFinish || status.error) finishRemote(number);
+        else watchForStall();
+      });
+      watchForStall();
+      player.play();
+    } catch {
+      finishRemote(number);
+    }
+  };
+
+  const tick = () => {
+    if (playing) return;
+    const next = pending.shift();
+    if (next !== undefined) playRemote(next);
+  };
+
+  const dropWaitingList = () => {
+    if (!waitingList) return;
+    clearTimeout(waitingList.timer);
+    waitingList.done();
+    waitingList = undefined;
+  };
+
+  const playBuiltIn = (kind: keyof typeof BUILT_IN_SOUNDS) => {
+    if (!running) return;
+    try {
+      const player = createAudioPlayer(BUILT_IN_SOUNDS[kind]);
+      putInSlot(kind, player);
+      player.play();
+    } catch {}
+  };
+
+  return {
+    start() {
+      if (running) return;
+      running = true;
+      pollTimer = setInterval(tick, POLL_INTERVAL_MS);
+    },
+
+    stop() {
+      running = false;
+      clearInterval(pollTimer);
+      clearTimeout(stallTimer);
+      dropWaitingList();
+      pending = [];
+      current++;
+      playing = false;
+      slots.forEach(releasePlayer);
+      slots.clear();
+    },
+
+    async playSound(urls: string[]): Promise<void> {
+      if (!running) return;
+      const list = [...urls];
+      // A newer list within the wait supersedes the older one before any of its sounds is taken.
+      dropWaitingList();
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          waitingList = undefined;
+          pending = list;
+          resolve();
+        }, REPLACE_DELAY_MS);
+        waitingList = { timer, done: resolve };
+      });
+    },
+
+    playBtnSound: async () => playBuiltIn('click'),
+    playDrawStrokeSound: async () => playBuiltIn('stroke'),
+    playCorrectAnswewrSound: async () => playBuiltIn('correctAnswer'),
+  };
+}
+
+export function AudioContextProvider({ children }: { children: ReactNode }) {
+  const [playback] = useState(createAudioPlayback);
+
+  useEffect(() => {
+    playback.start();
+    return () => playback.stop();
+  }, [playback]);
+
+  const value = useMemo<AudioContextValue>(
+    () => ({
+      playSound: playback.playSound,
+      playBtnSound: playback.playBtnSound,
+      playDrawStrokeSound: playback.playDrawStrokeSound,
+      playCorrectAnswewrSound: playback.playCorrectAnswewrSound,
+    }),
+    [playback],
+  );
+
+  return <AudioContext.Provider value={value}>{children}</AudioContext.Provider>;
+}
