@@ -7,7 +7,9 @@ function track() {
   const log: string[] = [];
   const effect = (deps: DependencyList) => () => {
     log.push(`run ${deps.join()}`);
-    return () => log.push(`clean ${deps.join()}`);
+    return () => {
+      log.push(`clean ${deps.join()}`);
+    };
   };
   return { log, effect };
 }
