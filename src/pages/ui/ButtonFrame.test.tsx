@@ -10,6 +10,9 @@ import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { ThemeColors, type ButtonColorSet } from '@/pages/ui/ThemeColors';
 
+// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+jest.mock('expo-audio', () => ({}));
+
 type KitButton = ComponentType<KitButtonProps & { color: ButtonColorSet }>;
 
 const buttons: [string, KitButton][] = [

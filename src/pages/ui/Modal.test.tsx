@@ -6,6 +6,9 @@ import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
 import { Modal } from '@/pages/ui/Modal';
 
+// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+jest.mock('expo-audio', () => ({}));
+
 /** A screen with a dialog, and a control outside the dialog that stops asking for it. */
 function Screen({ initiallyOpen }: { initiallyOpen: boolean }) {
   const [open, setOpen] = useState(initiallyOpen);

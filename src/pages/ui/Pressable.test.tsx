@@ -5,6 +5,9 @@ import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { Pressable } from '@/pages/ui/Pressable';
 
+// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+jest.mock('expo-audio', () => ({}));
+
 function renderWithSound(ui: React.ReactElement, log: string[]) {
   return render(<AudioContext.Provider value={clickRecordingAudio(log)}>{ui}</AudioContext.Provider>);
 }

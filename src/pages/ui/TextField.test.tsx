@@ -5,6 +5,9 @@ import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { TextField } from '@/pages/ui/TextField';
 
+// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+jest.mock('expo-audio', () => ({}));
+
 function Field({ error, password, initial = '' }: { error?: boolean; password?: boolean; initial?: string }) {
   const [value, setValue] = useState(initial);
   return (

@@ -6,6 +6,9 @@ import { renderWithErrorDialog } from '@/pages/components/modals/renderWithError
 import { Language } from '@/models/Language';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
+// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+jest.mock('expo-audio', () => ({}));
+
 afterEach(() => {
   jest.restoreAllMocks();
   void i18next.changeLanguage(Language.CHINESE_TRADITIONAL);
