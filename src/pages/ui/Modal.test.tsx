@@ -6,7 +6,8 @@ import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
 import { Modal } from '@/pages/ui/Modal';
 
-// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+// The sound module reaches for its native player at import, which jest lacks; these tests never use
+// the real provider's sounds.
 jest.mock('expo-audio', () => ({}));
 
 /** A screen with a dialog, and a control outside the dialog that stops asking for it. */

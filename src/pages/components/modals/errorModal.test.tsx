@@ -6,7 +6,8 @@ import { renderWithErrorDialog } from '@/pages/components/modals/renderWithError
 import { Language } from '@/models/Language';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
-// The sound module loads a native player at import; the tests hand the kit its sounds themselves.
+// The sound module reaches for its native player at import, which jest lacks; these tests never use
+// the real provider's sounds.
 jest.mock('expo-audio', () => ({}));
 
 afterEach(() => {
