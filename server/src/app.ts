@@ -1,0 +1,187 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { TLSSocket } from 'node:tls';
+import { createYoga } from 'graphql-yoga';
+import { GraphQLError } from 'graphql';
+import { CharacterStore } from './db/characterStore';
+import { PlaylistStore } from './db/playlistStore';
+import { openUserDb, Statements } from './db/userStore';
+import { Accounts } from './auth/accounts';
+import { readCookie, SESSION_COOKIE } from './auth/cookies';
+import { Outbox } from './mail/outbox';
+import { buildSchema } from './graphql/schema';
+import type { Context, Services } from './graphql/context';
+import { CHARACTER_DB_NAME, REPO_ROOT, USER_DB_NAME } from './config';
+import { StaticSite } from './http/staticSite';
+import { Assets } from './http/assets';
+import { Sounds } from './http/sounds';
+import { AccountPages } from './http/accountPages';
+import { playlistPage } from './http/playlistPage';
+import { notFound, send } from './http/respond';
+
+export type ServerOptions = {
+  port: number;
+  distDir: string;
+  /** Holds the user database, the outbox and the sound cache. */
+  dataDir: string;
+  /** The built character database; by default the one in `dataDir`. Opened read-only. */
+  dbFile?: string;
+  /** Base of the links in mails; by default the address the server listens on. */
+  publicUrl?: string;
+  /** Web origins (besides the server's own) whose pages may call the API with cookies. */
+  allowedOrigins?: string[];
+};
+
+export type RunningServer = { url: string; close(): Promise<void> };
+
+const GRAPHQL_PATH = '/api/graphql';
+const LICENSES_FILE = path.join(REPO_ROOT, 'server', 'LICENSES.md');
+
+type ServerContext = { req: IncomingMessage; res: ServerResponse };
+
+function isOwnError(error: unknown): error is GraphQLError {
+  return error instanceof GraphQLError && (!error.originalError || error.originalError instanceof GraphQLError);
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const characters = new CharacterStore(options.dbFile ?? path.join(options.dataDir, CHARACTER_DB_NAME));
+  const userDb = openUserDb(path.join(options.dataDir, USER_DB_NAME));
+  const users = new Statements(userDb);
+  let publicUrl = options.publicUrl ?? '';
+  const accounts = new Accounts(users, new Outbox(path.join(options.dataDir, 'outbox')), () => publicUrl);
+  const services: Services = {
+    characters,
+    playlists: new PlaylistStore(users, characters),
+    accounts,
+    users,
+    dataDir: options.dataDir,
+  };
+  const site = new StaticSite(options.distDir);
+  const assets = new Assets(characters, new Sounds(path.join(options.dataDir, 'sounds'), characters));
+  const accountPages = new AccountPages(accounts);
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+
+  const yoga = createYoga<ServerContext, Context>({
+    schema: buildSchema(),
+    graphqlEndpoint: GRAPHQL_PATH,
+    landingPage: false,
+    graphiql: false,
+    // Cross-origin access is decided below, against the configured origins only.
+    cors: false,
+    logging: 'warn',
+    maxRequestBodySize: 1_000_000,
+    maskedErrors: {
+      maskError: (error) => {
+        if (isOwnError(error)) return error;
+        console.error('[graphql]', error);
+        const at = error instanceof GraphQLError ? { nodes: error.nodes, path: error.path } : {};
+        return new GraphQLError('Unexpected error.', { ...at, extensions: { code: 'INTERNAL_SERVER_ERROR' } });
+      },
+    },
+    context: ({ req, res }): Context => {
+      const sessionSecret = readCookie(req.headers.cookie, SESSION_COOKIE);
+      const secure =
+        !!(req.socket as TLSSocket).encrypted ||
+        (process.env.TRUST_PROXY === 'true' && req.headers['x-forwarded-proto'] === 'https');
+      return {
+        ...services,
+        sessionSecret,
+        user: accounts.sessionUser(sessionSecret),
+        secure,
+        setCookie: (cookie) => res.appendHeader('Set-Cookie', cookie),
+      };
+    },
+  });
+
+  function graphql(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin && allowedOrigins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.setHeader('Vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'content-type, apollo-require-preflight',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
+    // A form or a simple cross-site request cannot set this header, so requiring it keeps
+    // other sites from acting with the visitor's cookie.
+    if (!req.headers['apollo-require-preflight']) {
+      send(
+        res,
+        400,
+        'application/json; charset=utf-8',
+        JSON.stringify({
+          errors: [{ message: 'This request is refused: it lacks the "apollo-require-preflight" header (CSRF prevention).' }],
+        }),
+      );
+      return;
+    }
+    void yoga.handle(req, res);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === GRAPHQL_PATH) return graphql(req, res);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+    }
+    const segments = decoded.split('/').slice(1);
+    const [first, second] = segments;
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (first === 'account' && segments.length === 2 && (isRead || req.method === 'POST')) {
+      if (second === 'verify') return accountPages.verify(req, res, url.searchParams);
+      if (second === 'reset') return accountPages.reset(req, res, url.searchParams);
+      return notFound(res);
+    }
+    if (!isRead) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
+    if (first === 'svg') return assets.svg(segments.slice(1), res);
+    if (first === 'radicals') return assets.radical(segments.slice(1), res);
+    if (first === 'characters' && second === 'sounds') return assets.sound(segments.slice(2), res);
+    if (first === 'app' && second === 'playlist' && segments.length === 2) {
+      return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', res);
+    }
+    if (decoded === '/licenses') {
+      return send(res, 200, 'text/plain; charset=utf-8', fs.readFileSync(LICENSES_FILE));
+    }
+    site.serve(decoded, res);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((e: unknown) => {
+      console.error('[server]', e);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  publicUrl ||= url;
+
+  return {
+    url,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      userDb.close();
+      characters.close();
+    },
+  };
+}

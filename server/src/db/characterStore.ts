@@ -1,0 +1,195 @@
+import Database from 'better-sqlite3';
+import { orderClause, pageClause, scalarFilter, whereClause, type OrderDirection, type ScalarFilter, type SqlPart } from './filters';
+
+export type RadicalRow = { id: string; code: string; locale: string; radical: string; strokeCount: number; outlines: string | null };
+
+export type CharacterRow = {
+  id: string;
+  code: string;
+  locale: string;
+  character: string;
+  radicalId: string;
+  strokeCount: number;
+  pinyin: string;
+  jyutping: string;
+};
+
+export type CharacterDetailColumns = {
+  strokeArray: string;
+  outlines: string;
+  phrases: string;
+  appendix1: string;
+  appendix2: string;
+  appendix3: string;
+  appendix4: string;
+  appendix5: string;
+  appendix6: string;
+};
+
+export type RadicalWhere = {
+  id?: ScalarFilter<string>;
+  code?: ScalarFilter<string>;
+  locale?: ScalarFilter<string>;
+  strokeCount?: ScalarFilter<number>;
+} | null;
+
+export type CharacterWhere = {
+  id?: ScalarFilter<string>;
+  code?: ScalarFilter<string>;
+  character?: ScalarFilter<string>;
+  locale?: ScalarFilter<string>;
+  strokeCount?: ScalarFilter<number>;
+  radical?: RadicalWhere;
+} | null;
+
+export type OrderBy = Record<string, OrderDirection | null | undefined>[] | null | undefined;
+
+export type Page = { where?: CharacterWhere | RadicalWhere; orderBy?: OrderBy; take?: number | null; skip?: number | null };
+
+const CHARACTER_COLUMNS =
+  'id, code, locale, character, radical_id AS radicalId, stroke_count AS strokeCount, pinyin, jyutping';
+const DETAIL_COLUMNS = `stroke_array AS strokeArray, outlines, phrases, appendix1, appendix2, appendix3,
+  appendix4, appendix5, appendix6`;
+const CHARACTER_ORDER = { code: 'code', strokeCount: 'stroke_count', character: 'character', id: 'id' };
+const RADICAL_ORDER = { code: 'code', strokeCount: 'stroke_count', radical: 'radical', id: 'id' };
+
+function radicalParts(where: RadicalWhere | undefined, out: SqlPart[]) {
+  scalarFilter('id', where?.id, out);
+  scalarFilter('code', where?.code, out);
+  scalarFilter('locale', where?.locale, out);
+  scalarFilter('stroke_count', where?.strokeCount, out);
+}
+
+function characterParts(where: CharacterWhere | undefined): SqlPart {
+  const out: SqlPart[] = [];
+  scalarFilter('id', where?.id, out);
+  scalarFilter('code', where?.code, out);
+  scalarFilter('character', where?.character, out);
+  scalarFilter('locale', where?.locale, out);
+  scalarFilter('stroke_count', where?.strokeCount, out);
+  const radical = where?.radical;
+  if (radical) {
+    scalarFilter('radical_id', radical.id, out);
+    const rest: SqlPart[] = [];
+    radicalParts({ ...radical, id: undefined }, rest);
+    if (rest.length > 0) {
+      const sub = whereClause(rest);
+      out.push({ sql: `radical_id IN (SELECT id FROM radicals${sub.sql})`, params: sub.params });
+    }
+  }
+  return whereClause(out);
+}
+
+/** Read-only access to the built character data. */
+export class CharacterStore {
+  private readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+  readonly radicalsById = new Map<string, RadicalRow>();
+  private readonly radicalsByCode = new Map<string, RadicalRow>();
+  private readonly refs = new Map<string, { character: string; locale: string }>();
+
+  constructor(file: string) {
+    this.db = new Database(file, { readonly: true, fileMustExist: true });
+    for (const r of this.db
+      .prepare('SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals')
+      .all() as RadicalRow[]) {
+      this.radicalsById.set(r.id, r);
+      // Both scripts' records of a radical share a code and an image.
+      if (!this.radicalsByCode.has(r.code) || r.outlines) this.radicalsByCode.set(r.code, r);
+    }
+    for (const r of this.db.prepare('SELECT id, character, locale FROM characters').all() as {
+      id: string;
+      character: string;
+      locale: string;
+    }[]) {
+      this.refs.set(r.id, { character: r.character, locale: r.locale });
+    }
+  }
+
+  private statement(sql: string): Database.Statement {
+    let s = this.statements.get(sql);
+    if (!s) {
+      s = this.db.prepare(sql);
+      this.statements.set(sql, s);
+    }
+    return s;
+  }
+
+  characters(page: Page & { where?: CharacterWhere }): CharacterRow[] {
+    const where = characterParts(page.where);
+    const limit = pageClause(page.take, page.skip);
+    const sql = `SELECT ${CHARACTER_COLUMNS} FROM characters${where.sql}${orderClause(page.orderBy, CHARACTER_ORDER, 'id')}${limit.sql}`;
+    return this.statement(sql).all(...where.params, ...limit.params) as CharacterRow[];
+  }
+
+  charactersCount(where: CharacterWhere | undefined): number {
+    const w = characterParts(where);
+    return (this.statement(`SELECT COUNT(*) AS n FROM characters${w.sql}`).get(...w.params) as { n: number }).n;
+  }
+
+  detail(id: string): CharacterDetailColumns | undefined {
+    return this.statement(`SELECT ${DETAIL_COLUMNS} FROM characters WHERE id = ?`).get(id) as
+      | CharacterDetailColumns
+      | undefined;
+  }
+
+  /** The record of `character` in the asset folder `<code>_<character>`, if there is one. */
+  byFolder(code: string, character: string): (CharacterRow & { outlines: string; strokeArray: string }) | undefined {
+    return this.statement(
+      `SELECT ${CHARACTER_COLUMNS}, outlines, stroke_array AS strokeArray FROM characters WHERE code = ? AND character = ? LIMIT 1`,
+    ).get(code, character) as (CharacterRow & { outlines: string; strokeArray: string }) | undefined;
+  }
+
+  radicals(page: Page & { where?: RadicalWhere }): RadicalRow[] {
+    const parts: SqlPart[] = [];
+    radicalParts(page.where, parts);
+    const where = whereClause(parts);
+    const limit = pageClause(page.take, page.skip);
+    const sql = `SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals${where.sql}${orderClause(page.orderBy, RADICAL_ORDER, 'id')}${limit.sql}`;
+    return this.statement(sql).all(...where.params, ...limit.params) as RadicalRow[];
+  }
+
+  radicalsCount(where: RadicalWhere | undefined): number {
+    const parts: SqlPart[] = [];
+    radicalParts(where, parts);
+    const w = whereClause(parts);
+    return (this.statement(`SELECT COUNT(*) AS n FROM radicals${w.sql}`).get(...w.params) as { n: number }).n;
+  }
+
+  radicalByCode(code: string): RadicalRow | undefined {
+    return this.radicalsByCode.get(code);
+  }
+
+  /** The character and script of a record id, from memory: word lists ask for it per entry. */
+  ref(id: string): { character: string; locale: string } | undefined {
+    return this.refs.get(id);
+  }
+
+  /** Rows by id, for the characters of word lists. */
+  rowsByIds(ids: string[]): Map<string, CharacterRow> {
+    if (ids.length === 0) return new Map();
+    const rows = this.statement(
+      `SELECT ${CHARACTER_COLUMNS} FROM characters WHERE id IN (SELECT value FROM json_each(?))`,
+    ).all(JSON.stringify(ids)) as CharacterRow[];
+    return new Map(rows.map((r) => [r.id, r]));
+  }
+
+  /** Record ids of the given characters in one script, keyed by character. */
+  idsInScript(locale: string, characters: string[]): Map<string, string> {
+    const rows = this.statement(
+      'SELECT id, character FROM characters WHERE locale = ? AND character IN (SELECT value FROM json_each(?))',
+    ).all(locale, JSON.stringify(characters)) as { id: string; character: string }[];
+    return new Map(rows.map((r) => [r.character, r.id]));
+  }
+
+  hasSound(kind: string, name: string): number | undefined {
+    const row = this.statement('SELECT id FROM sounds WHERE kind = ? AND name = ?').get(kind, name) as
+      | { id: number }
+      | undefined;
+    return row?.id;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

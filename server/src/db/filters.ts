@@ -1,0 +1,61 @@
+import { validationFailure } from '../graphql/errors';
+
+export type ScalarFilter<T> = { equals?: T | null; in?: T[] | null } | null | undefined;
+
+export type SqlPart = { sql: string; params: unknown[] };
+
+const MAX_IN = 5000;
+
+/**
+ * One Keystone-style filter on one column. A filter whose value is left out or null filters
+ * nothing, so a query may leave an optional variable unset; `in: []` matches nothing. Lists
+ * travel as one JSON parameter, which keeps the statement text (and its cache entry) the same
+ * whatever the list's length.
+ */
+export function scalarFilter<T>(column: string, filter: ScalarFilter<T>, out: SqlPart[]): void {
+  if (!filter) return;
+  if (filter.equals !== undefined && filter.equals !== null) {
+    out.push({ sql: `${column} = ?`, params: [filter.equals] });
+  }
+  if (filter.in !== undefined && filter.in !== null) {
+    if (filter.in.length > MAX_IN) throw validationFailure(`At most ${MAX_IN} values may be given to "in"`);
+    out.push({ sql: `${column} IN (SELECT value FROM json_each(?))`, params: [JSON.stringify(filter.in)] });
+  }
+}
+
+export function whereClause(parts: SqlPart[]): SqlPart {
+  if (parts.length === 0) return { sql: '', params: [] };
+  return { sql: ` WHERE ${parts.map((p) => p.sql).join(' AND ')}`, params: parts.flatMap((p) => p.params) };
+}
+
+export type OrderDirection = 'asc' | 'desc';
+
+/**
+ * ORDER BY from `[{ field: asc }, …]`: each element names exactly one field, which must be one
+ * of `columns` (the only text that reaches the SQL); `tieBreak` keeps pages stable.
+ */
+export function orderClause(
+  orderBy: Record<string, OrderDirection | null | undefined>[] | null | undefined,
+  columns: Record<string, string>,
+  tieBreak: string,
+): string {
+  const terms: string[] = [];
+  for (const item of orderBy ?? []) {
+    const entries = Object.entries(item).filter(([, v]) => v !== undefined && v !== null);
+    if (entries.length !== 1) throw validationFailure('Each orderBy element must name exactly one field');
+    const [field, direction] = entries[0];
+    const column = columns[field];
+    if (!column) throw validationFailure(`Cannot order by ${field}`);
+    terms.push(`${column} ${direction === 'desc' ? 'DESC' : 'ASC'}`);
+  }
+  terms.push(tieBreak);
+  return ` ORDER BY ${terms.join(', ')}`;
+}
+
+export function pageClause(take: number | null | undefined, skip: number | null | undefined): SqlPart {
+  if ((take ?? 0) < 0 || (skip ?? 0) < 0) throw validationFailure('take and skip must not be negative');
+  if (take === undefined || take === null) {
+    return skip ? { sql: ' LIMIT -1 OFFSET ?', params: [skip] } : { sql: '', params: [] };
+  }
+  return { sql: ' LIMIT ? OFFSET ?', params: [take, skip ?? 0] };
+}

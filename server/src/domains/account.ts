@@ -1,0 +1,71 @@
+import { clearedSessionCookie } from '../auth/cookies';
+import type { SignUpInput } from '../auth/accounts';
+import { requireUser, type Context } from '../graphql/context';
+import { validationFailure } from '../graphql/errors';
+
+export const typeDefs = /* GraphQL */ `
+  input VerifyAndCreateUserInput {
+    name: String
+    email: String!
+    password: String!
+    receiveUpdates: Boolean
+    role: String
+    fallback: String
+  }
+
+  type RequestSignUpSuccess {
+    success: Boolean!
+  }
+  type RequestSignUpFailure {
+    message: String!
+  }
+  union RequestSignUpResult = RequestSignUpSuccess | RequestSignUpFailure
+
+  type DeleteMyAccountSuccess {
+    success: Boolean!
+  }
+  type DeleteMyAccountFailure {
+    message: String!
+  }
+  union DeleteMyAccountResult = DeleteMyAccountSuccess | DeleteMyAccountFailure
+
+  extend type Mutation {
+    requestSignUp(data: VerifyAndCreateUserInput!): RequestSignUpResult
+    resendVerificationEmail(data: VerifyAndCreateUserInput!): Boolean
+    sendUserPasswordResetLink(email: String!): Boolean
+    updateUserPassword(currentPassword: String!, newPassword: String!): Boolean
+    deleteMyAccount(password: String): DeleteMyAccountResult
+  }
+`;
+
+export const resolvers = {
+  RequestSignUpResult: {
+    __resolveType: (value: object) => ('success' in value ? 'RequestSignUpSuccess' : 'RequestSignUpFailure'),
+  },
+  DeleteMyAccountResult: {
+    __resolveType: (value: object) => ('success' in value ? 'DeleteMyAccountSuccess' : 'DeleteMyAccountFailure'),
+  },
+  Mutation: {
+    requestSignUp: (_: unknown, args: { data: SignUpInput }, ctx: Context) => ctx.accounts.requestSignUp(args.data),
+    resendVerificationEmail: (_: unknown, args: { data: SignUpInput }, ctx: Context) =>
+      ctx.accounts.resendVerification(args.data),
+    sendUserPasswordResetLink: (_: unknown, args: { email: string }, ctx: Context) => {
+      ctx.accounts.sendResetLink(args.email);
+      return true;
+    },
+    updateUserPassword: async (_: unknown, args: { currentPassword: string; newPassword: string }, ctx: Context) => {
+      const user = requireUser(ctx);
+      const changed = await ctx.accounts.updatePassword(user, args.currentPassword, args.newPassword, ctx.sessionSecret);
+      if (!changed) throw validationFailure('The current password is not correct');
+      return true;
+    },
+    deleteMyAccount: async (_: unknown, args: { password?: string | null }, ctx: Context) => {
+      const user = requireUser(ctx);
+      if (!(await ctx.accounts.deleteAccount(user, args.password))) {
+        return { message: 'The password is not correct' };
+      }
+      ctx.setCookie(clearedSessionCookie(ctx.secure));
+      return { success: true };
+    },
+  },
+};

@@ -1,0 +1,175 @@
+import type { CharacterRow } from '../db/characterStore';
+import type { PlaylistRow, SavedRow } from '../db/playlistStore';
+import { requireUser, type Context } from '../graphql/context';
+import { validationFailure } from '../graphql/errors';
+
+export const typeDefs = /* GraphQL */ `
+  type Playlist {
+    id: ID!
+    name: String
+    locale: String
+    sort: Int
+    savedCharactersCount: Int
+    savedCharacters: [SavedCharacter!]
+  }
+
+  type SavedCharacter {
+    id: ID!
+    character: Character
+    playlist: Playlist
+    sort: Int
+  }
+
+  input PlaylistWhereInput {
+    id: IDFilter
+    locale: StringFilter
+  }
+  input PlaylistWhereUniqueInput {
+    id: ID
+  }
+  input PlaylistCreateInput {
+    name: String
+    locale: String
+  }
+  input PlaylistUpdateInput {
+    name: String
+  }
+
+  input SavedCharacterWhereInput {
+    playlist: PlaylistWhereInput
+  }
+  input SavedCharacterWhereUniqueInput {
+    id: ID
+  }
+  input SavedCharacterOrderByInput {
+    sort: OrderDirection
+  }
+  input CharacterWhereUniqueInput {
+    id: ID
+  }
+  input CharacterRelateToOneForCreateInput {
+    connect: CharacterWhereUniqueInput
+  }
+  input PlaylistRelateToOneForCreateInput {
+    connect: PlaylistWhereUniqueInput
+  }
+  input SavedCharacterCreateInput {
+    character: CharacterRelateToOneForCreateInput
+    playlist: PlaylistRelateToOneForCreateInput
+  }
+
+  extend type Query {
+    playlists(where: PlaylistWhereInput! = {}): [Playlist!]
+    savedCharacters(where: SavedCharacterWhereInput! = {}, orderBy: [SavedCharacterOrderByInput!]! = []): [SavedCharacter!]
+    sharedPlaylist(playlistId: ID!, take: Int, skip: Int): Playlist
+  }
+
+  extend type Mutation {
+    createPlaylist(data: PlaylistCreateInput!): Playlist
+    createSavedCharacters(data: [SavedCharacterCreateInput!]!): [SavedCharacter]
+    deleteSavedCharacters(where: [SavedCharacterWhereUniqueInput!]!): [SavedCharacter]
+    batchAddCharacterToPlaylist(playlistId: ID!, characters: String!): Int
+    updatePlaylist(where: PlaylistWhereUniqueInput!, data: PlaylistUpdateInput!): Playlist
+    deletePlaylist(where: PlaylistWhereUniqueInput!): Playlist
+    cloneSharedPlaylist(playlistId: ID!): ID
+  }
+`;
+
+/** A list as resolvers see it; a shared list pages its characters. */
+type ListValue = PlaylistRow & { page?: { take?: number | null; skip?: number | null } };
+type SavedValue = SavedRow & { row?: CharacterRow | null };
+
+type IdFilter = { equals?: string | null; in?: string[] | null } | null | undefined;
+type ListWhere = { id?: IdFilter; locale?: { equals?: string | null; in?: string[] | null } | null } | null | undefined;
+
+/** Saved characters with their character rows fetched in one query. */
+function withCharacters(rows: SavedRow[], ctx: Context): SavedValue[] {
+  const found = ctx.characters.rowsByIds([...new Set(rows.map((r) => r.characterId))]);
+  return rows.map((r) => ({ ...r, row: found.get(r.characterId) ?? null }));
+}
+
+function matches(value: string, filter: IdFilter): boolean {
+  if (!filter) return true;
+  if (filter.equals !== undefined && filter.equals !== null && value !== filter.equals) return false;
+  if (filter.in !== undefined && filter.in !== null && !filter.in.includes(value)) return false;
+  return true;
+}
+
+/** The list a saved-character filter names: undefined = any, null = no list. */
+function listOfFilter(where: { playlist?: ListWhere }): string | null | undefined {
+  if (!('playlist' in where) || where.playlist === undefined) return undefined;
+  if (where.playlist === null) return null;
+  const id = where.playlist.id?.equals;
+  if (typeof id !== 'string' || Object.keys(where.playlist).some((k) => k !== 'id')) {
+    throw validationFailure('Saved characters can be filtered by one list id, or by null for those in no list');
+  }
+  return id;
+}
+
+function uniqueId(where: { id?: string | null }): string {
+  if (!where.id) throw validationFailure('An id is required');
+  return where.id;
+}
+
+type CreateSaved = {
+  character?: { connect?: { id?: string | null } | null } | null;
+  playlist?: { connect?: { id?: string | null } | null } | null;
+};
+
+export const resolvers = {
+  Query: {
+    playlists: (_: unknown, args: { where: ListWhere }, ctx: Context) => {
+      const user = requireUser(ctx);
+      const locale = args.where?.locale;
+      const lists = ctx.playlists.listsOf(user.id, locale?.equals ?? undefined);
+      return lists.filter((l) => matches(l.id, args.where?.id) && matches(l.locale, locale));
+    },
+    savedCharacters: (_: unknown, args: { where: { playlist?: ListWhere }; orderBy: { sort?: string | null }[] }, ctx: Context) => {
+      const user = requireUser(ctx);
+      const descending = args.orderBy.some((o) => o.sort === 'desc');
+      return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx);
+    },
+    // Anyone holding a list's id may read it: that is how a list is shared.
+    sharedPlaylist: (_: unknown, args: { playlistId: string; take?: number | null; skip?: number | null }, ctx: Context) => {
+      const list = ctx.playlists.list(args.playlistId);
+      return list ? { ...list, page: { take: args.take, skip: args.skip } } : null;
+    },
+  },
+  Playlist: {
+    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => ctx.playlists.count(list.id),
+    savedCharacters: (list: ListValue, _: unknown, ctx: Context) =>
+      withCharacters(ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx),
+  },
+  SavedCharacter: {
+    character: (saved: SavedValue, _: unknown, ctx: Context) =>
+      saved.row !== undefined ? saved.row : (ctx.characters.rowsByIds([saved.characterId]).get(saved.characterId) ?? null),
+    playlist: (saved: SavedValue, _: unknown, ctx: Context) => (saved.playlistId ? (ctx.playlists.list(saved.playlistId) ?? null) : null),
+  },
+  Mutation: {
+    createPlaylist: (_: unknown, args: { data: { name?: string | null; locale?: string | null } }, ctx: Context) =>
+      ctx.playlists.create(requireUser(ctx).id, args.data.name ?? '', args.data.locale ?? ''),
+    createSavedCharacters: (_: unknown, args: { data: CreateSaved[] }, ctx: Context) => {
+      const user = requireUser(ctx);
+      const pairs = args.data.map((d) => {
+        const characterId = d.character?.connect?.id;
+        if (!characterId) throw validationFailure('Each saved character needs a character to connect');
+        return { characterId, playlistId: d.playlist?.connect?.id ?? null };
+      });
+      return ctx.playlists.createSaved(user.id, pairs);
+    },
+    deleteSavedCharacters: (_: unknown, args: { where: { id?: string | null }[] }, ctx: Context) =>
+      ctx.playlists.removeSaved(requireUser(ctx).id, args.where.map(uniqueId)),
+    batchAddCharacterToPlaylist: (_: unknown, args: { playlistId: string; characters: string }, ctx: Context) =>
+      ctx.playlists.batchAdd(requireUser(ctx).id, args.playlistId, args.characters),
+    updatePlaylist: (_: unknown, args: { where: { id?: string | null }; data: { name?: string | null } }, ctx: Context) => {
+      const user = requireUser(ctx);
+      const id = uniqueId(args.where);
+      if (args.data.name === undefined || args.data.name === null) return ctx.playlists.owned(user.id, id);
+      return ctx.playlists.rename(user.id, id, args.data.name);
+    },
+    deletePlaylist: (_: unknown, args: { where: { id?: string | null } }, ctx: Context) =>
+      ctx.playlists.remove(requireUser(ctx).id, uniqueId(args.where)),
+    cloneSharedPlaylist: (_: unknown, args: { playlistId: string }, ctx: Context) =>
+      ctx.playlists.clone(requireUser(ctx).id, args.playlistId).id,
+  },
+};

@@ -1,0 +1,40 @@
+import type { OrderBy, RadicalWhere } from '../db/characterStore';
+import type { Context } from '../graphql/context';
+
+export const typeDefs = /* GraphQL */ `
+  type Radical {
+    id: ID!
+    code: String
+    locale: String
+    radical: String
+    strokeCount: Int
+  }
+
+  input RadicalWhereInput {
+    id: IDFilter
+    code: StringFilter
+    locale: StringFilter
+    strokeCount: IntFilter
+  }
+
+  input RadicalOrderByInput {
+    id: OrderDirection
+    code: OrderDirection
+    radical: OrderDirection
+    strokeCount: OrderDirection
+  }
+
+  extend type Query {
+    radicals(where: RadicalWhereInput! = {}, orderBy: [RadicalOrderByInput!]! = [], take: Int, skip: Int! = 0): [Radical!]
+    radicalsCount(where: RadicalWhereInput! = {}): Int
+  }
+`;
+
+type PageArgs = { where: RadicalWhere; orderBy: OrderBy; take?: number | null; skip?: number | null };
+
+export const resolvers = {
+  Query: {
+    radicals: (_: unknown, args: PageArgs, ctx: Context) => ctx.characters.radicals(args),
+    radicalsCount: (_: unknown, args: { where: RadicalWhere }, ctx: Context) => ctx.characters.radicalsCount(args.where),
+  },
+};

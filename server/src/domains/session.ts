@@ -1,0 +1,93 @@
+import { clearedSessionCookie, sessionCookie } from '../auth/cookies';
+import type { Context } from '../graphql/context';
+
+export const typeDefs = /* GraphQL */ `
+  type User {
+    id: ID!
+    name: String
+    email: String
+    role: String
+  }
+
+  union AuthenticatedItem = User
+
+  type UserAuthenticationWithPasswordSuccess {
+    sessionToken: String!
+    item: User!
+  }
+  type UserAuthenticationWithPasswordFailure {
+    message: String!
+  }
+  union UserAuthenticationWithPasswordResult = UserAuthenticationWithPasswordSuccess | UserAuthenticationWithPasswordFailure
+
+  type AuthenticateWithGoogleSuccess {
+    sessionToken: String!
+    item: User!
+  }
+  type SignUpWithGoogleSuccess {
+    sessionToken: String!
+    item: User!
+  }
+  type AuthenticateWithGoogleFailure {
+    message: String!
+  }
+  union AuthenticateWithGoogleResult = AuthenticateWithGoogleSuccess | SignUpWithGoogleSuccess | AuthenticateWithGoogleFailure
+
+  type AuthenticateWithAppleSuccess {
+    sessionToken: String!
+    item: User!
+  }
+  type SignUpWithAppleSuccess {
+    sessionToken: String!
+    item: User!
+  }
+  type AuthenticateWithAppleFailure {
+    message: String!
+  }
+  union AuthenticateWithAppleResult = SignUpWithAppleSuccess | AuthenticateWithAppleSuccess | AuthenticateWithAppleFailure
+
+  extend type Query {
+    authenticatedItem: AuthenticatedItem
+  }
+
+  extend type Mutation {
+    authenticateUserWithPassword(email: String!, password: String!): UserAuthenticationWithPasswordResult
+    endSession: Boolean!
+    authenticateWithGoogleAndroid(token: String!): AuthenticateWithGoogleResult
+    authenticateWithGoogleIOS(token: String!): AuthenticateWithGoogleResult
+    authenticateWithAppleIOS(token: String!, nonce: String!): AuthenticateWithAppleResult
+  }
+`;
+
+const byTypename = { __resolveType: (value: { __typename: string }) => value.__typename };
+
+// Google and Apple sign-in need the providers' keys, which this server does not hold.
+const NOT_AVAILABLE = 'This sign-in method is not available on this server';
+
+export const resolvers = {
+  AuthenticatedItem: { __resolveType: () => 'User' },
+  UserAuthenticationWithPasswordResult: byTypename,
+  AuthenticateWithGoogleResult: byTypename,
+  AuthenticateWithAppleResult: byTypename,
+  Query: {
+    authenticatedItem: (_: unknown, __: unknown, ctx: Context) => ctx.user ?? null,
+  },
+  Mutation: {
+    authenticateUserWithPassword: async (_: unknown, args: { email: string; password: string }, ctx: Context) => {
+      const result = await ctx.accounts.signIn(args.email, args.password);
+      if (!result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: 'Authentication failed.' };
+      ctx.setCookie(sessionCookie(result.secret, ctx.secure));
+      // The session lives in the HttpOnly cookie only; a copy in the body would hand it to
+      // any script on the page, so the field is answered but empty.
+      return { __typename: 'UserAuthenticationWithPasswordSuccess', sessionToken: '', item: result.user };
+    },
+    endSession: (_: unknown, __: unknown, ctx: Context) => {
+      ctx.accounts.endSession(ctx.sessionSecret);
+      ctx.setCookie(clearedSessionCookie(ctx.secure));
+      return true;
+    },
+    authenticateWithGoogleAndroid: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
+    authenticateWithGoogleIOS: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
+    authenticateWithAppleIOS: () => ({ __typename: 'AuthenticateWithAppleFailure', message: NOT_AVAILABLE }),
+  },
+};

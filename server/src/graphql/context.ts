@@ -1,0 +1,26 @@
+import type { CharacterStore } from '../db/characterStore';
+import type { PlaylistStore } from '../db/playlistStore';
+import type { Accounts, User } from '../auth/accounts';
+import type { Statements } from '../db/userStore';
+import { accessDenied } from './errors';
+
+export type Services = {
+  characters: CharacterStore;
+  playlists: PlaylistStore;
+  accounts: Accounts;
+  users: Statements;
+  dataDir: string;
+};
+
+export type Context = Services & {
+  user: User | undefined;
+  sessionSecret: string | undefined;
+  secure: boolean;
+  setCookie(cookie: string): void;
+};
+
+/** The signed-in user, or the refusal every account-bound document gives without one. */
+export function requireUser(ctx: Context): User {
+  if (!ctx.user) throw accessDenied();
+  return ctx.user;
+}

@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import type { CharacterStore } from '../db/characterStore';
+import type { StrokeData } from '../../data-build/strokeGeometry';
+import { notFound, send } from './respond';
+import { characterSvg, radicalSvg, strokeSvg } from './svg';
+import type { SoundKind, Sounds } from './sounds';
+
+const SVG_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' };
+const FOLDER = /^(\d{5})_(.)$/u;
+const STROKE_FILE = /^([1-9]\d{0,2})\.svg$/;
+const RADICAL_FILE = /^(\d{3}s?)\.svg$/;
+const SOUND_FILE = /^([a-z]{1,8}[1-6])\.mp3$/;
+const SOUND_KINDS = new Map<string, SoundKind>([
+  ['pinyin', 'pinyin'],
+  ['jyutping', 'jyutping'],
+]);
+
+/**
+ * The asset host's images and sounds. Every path segment is matched against the data: an
+ * unknown character folder, stroke, radical or sound is a 404.
+ */
+export class Assets {
+  constructor(
+    private readonly store: CharacterStore,
+    private readonly sounds: Sounds,
+  ) {}
+
+  /** `/svg/<code>_<character>/<n>.svg` and `/svg/<code>_<character>/<character>.svg`. */
+  svg(segments: string[], res: ServerResponse): void {
+    const [folder, file] = segments;
+    const m = segments.length === 2 ? FOLDER.exec(folder) : null;
+    const record = m ? this.store.byFolder(m[1], m[2]) : undefined;
+    if (!record) return notFound(res);
+    const outlines = JSON.parse(record.outlines) as string[];
+    if (file === `${record.character}.svg`) {
+      return send(res, 200, 'image/svg+xml', characterSvg(outlines, JSON.parse(record.strokeArray) as StrokeData[]), SVG_HEADERS);
+    }
+    const stroke = STROKE_FILE.exec(file);
+    const index = stroke ? Number(stroke[1]) - 1 : -1;
+    if (index < 0 || index >= outlines.length) return notFound(res);
+    send(res, 200, 'image/svg+xml', strokeSvg(outlines[index]), SVG_HEADERS);
+  }
+
+  /** `/radicals/<code>.svg`. */
+  radical(segments: string[], res: ServerResponse): void {
+    const m = segments.length === 1 ? RADICAL_FILE.exec(segments[0]) : null;
+    const radical = m ? this.store.radicalByCode(m[1]) : undefined;
+    if (!radical) return notFound(res);
+    const outlines = radical.outlines ? (JSON.parse(radical.outlines) as string[]) : null;
+    send(res, 200, 'image/svg+xml', radicalSvg(outlines, radical.radical), SVG_HEADERS);
+  }
+
+  /** `/characters/sounds/<pinyin|jyutping>/<name>.mp3`. */
+  async sound(segments: string[], res: ServerResponse): Promise<void> {
+    const kind = segments.length === 2 ? SOUND_KINDS.get(segments[0]) : undefined;
+    const m = kind ? SOUND_FILE.exec(segments[1]) : null;
+    const file = kind && m ? await this.sounds.file(kind, m[1]) : undefined;
+    if (!file) return notFound(res);
+    send(res, 200, 'audio/mpeg', fs.readFileSync(file), { 'Cache-Control': 'public, max-age=86400' });
+  }
+}
