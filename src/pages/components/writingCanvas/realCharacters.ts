@@ -12,26 +12,44 @@ export type RealCharacter = { locale: string; code: string; character: string; s
 export const characterDbPath = (): string =>
   path.join(process.env.DATA_DIR || path.resolve(__dirname, '../../../../server/data'), 'characters.db');
 
+type Row = { locale: string; code: string; character: string; strokeArray: string };
+
+function query(sql: string, ...params: unknown[]): RealCharacter[] {
+  const file = characterDbPath();
+  if (!existsSync(file)) throw new Error(`no character database at ${file}; build it with \`npm run data\``);
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare(sql).all(...params) as Row[];
+    return rows.map((r) => ({ ...r, strokeArray: JSON.parse(r.strokeArray) as StrokeData[] }));
+  } finally {
+    db.close();
+  }
+}
+
+/** One character's record in one script. */
+export function findCharacter(locale: string, character: string): RealCharacter {
+  const [found] = query(
+    'SELECT locale, code, character, stroke_array AS strokeArray FROM characters WHERE locale = ? AND character = ?',
+    locale,
+    character,
+  );
+  if (!found) throw new Error(`no record of ${character} in ${locale}`);
+  return found;
+}
+
 /**
  * Every `every`-th character of each script in code order (so the sample spans the whole table), at
  * most `perLocale` of each.
  */
 export function sampleCharacters(perLocale: number, every = 1): RealCharacter[] {
-  const file = characterDbPath();
-  if (!existsSync(file)) throw new Error(`no character database at ${file}; build it with \`npm run data\``);
-  const db = new Database(file, { readonly: true, fileMustExist: true });
-  try {
-    const rows = db
-      .prepare(
-        `SELECT locale, code, character, stroke_array AS strokeArray FROM (
-           SELECT *, ROW_NUMBER() OVER (PARTITION BY locale ORDER BY code) - 1 AS n FROM characters
-         ) WHERE n % ? = 0 AND n / ? < ? ORDER BY locale, code`,
-      )
-      .all(every, every, perLocale) as { locale: string; code: string; character: string; strokeArray: string }[];
-    return rows.map((r) => ({ ...r, strokeArray: JSON.parse(r.strokeArray) as StrokeData[] }));
-  } finally {
-    db.close();
-  }
+  return query(
+    `SELECT locale, code, character, stroke_array AS strokeArray FROM (
+       SELECT *, ROW_NUMBER() OVER (PARTITION BY locale ORDER BY code) - 1 AS n FROM characters
+     ) WHERE n % ? = 0 AND n / ? < ? ORDER BY locale, code`,
+    every,
+    every,
+    perLocale,
+  );
 }
 
 /** A stroke's key points where the drawing shows them on the canvas. */
