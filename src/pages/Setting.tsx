@@ -10,13 +10,9 @@ import { ThemeColors } from '@/pages/ui/ThemeColors';
 const TRACK_DONE = '#F05023';
 const TRACK_AHEAD = '#F8B69F';
 const THUMB_SIZE = 20;
+const MARK_SIZE = 8;
+/** The speeds from slow to fast, each a position of the slider. */
 const SPEED_LABELS = ['settings.slow', 'settings.normal', 'settings.fast'] as const;
-
-function StepDot({ index, currentValue }: { index: number; currentValue: number }) {
-  return (
-    <View style={[styles.dot, { backgroundColor: index <= currentValue ? TRACK_DONE : TRACK_AHEAD }]} />
-  );
-}
 
 export default function Setting() {
   const { t } = useTranslation();
@@ -27,26 +23,43 @@ export default function Setting() {
       <Text testID="settings-heading" style={styles.heading}>
         {t('settings.strokeAnimationSpeed')}
       </Text>
-      <View style={styles.sliderBlock}>
-        <Slider
-          testID="settings-speedSlider"
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={2}
-          step={1}
-          // Follows the context, which changes only on release here or when the stored speed arrives,
-          // so a screen drawn before storage has answered still ends up on the stored position.
-          value={strokeAnimationSpeed}
-          thumbSize={THUMB_SIZE}
-          minimumTrackTintColor={TRACK_DONE}
-          maximumTrackTintColor={TRACK_AHEAD}
-          thumbTintColor={TRACK_DONE}
-          StepMarker={StepDot}
-          onSlidingComplete={(position) => setStrokeAnimationSpeed(Math.round(position))}
-        />
+      <View>
+        <View style={styles.track}>
+          {/* The slider's own step markers are laid out above its track on the web, so the marks are
+              drawn here, behind the track, where they also round off its two ends. */}
+          <View style={styles.marks}>
+            {SPEED_LABELS.map((key, position) => (
+              <View
+                key={key}
+                style={[
+                  styles.mark,
+                  { backgroundColor: position <= strokeAnimationSpeed ? TRACK_DONE : TRACK_AHEAD },
+                ]}
+              />
+            ))}
+          </View>
+          <Slider
+            testID="settings-speedSlider"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={SPEED_LABELS.length - 1}
+            step={1}
+            // Follows the context, which changes only on release here or when the stored speed
+            // arrives, so a screen drawn before storage has answered still ends on the stored speed.
+            value={strokeAnimationSpeed}
+            aria-valuemin={0}
+            aria-valuemax={SPEED_LABELS.length - 1}
+            aria-valuenow={strokeAnimationSpeed}
+            thumbSize={THUMB_SIZE}
+            minimumTrackTintColor={TRACK_DONE}
+            maximumTrackTintColor={TRACK_AHEAD}
+            thumbTintColor={TRACK_DONE}
+            onSlidingComplete={(position) => setStrokeAnimationSpeed(Math.round(position))}
+          />
+        </View>
         <View style={styles.labels}>
-          {SPEED_LABELS.map((key, index) => (
-            <Text key={key} testID={`settings-speedLabel-${index}`} style={styles.label}>
+          {SPEED_LABELS.map((key, position) => (
+            <Text key={key} testID={`settings-speedLabel-${position}`} style={styles.label}>
               {t(key)}
             </Text>
           ))}
@@ -59,9 +72,19 @@ export default function Setting() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, gap: 16, backgroundColor: ThemeColors.light.background },
   heading: { fontSize: 20, lineHeight: 32, color: ThemeColors.light.secondaryText },
-  sliderBlock: { gap: 4 },
+  track: { justifyContent: 'center' },
   slider: { height: 40 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The thumb's centre travels from half a thumb inside one end to half a thumb inside the other;
+  // the marks and the labels are centred on those stops.
+  marks: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: (THUMB_SIZE - MARK_SIZE) / 2,
+    pointerEvents: 'none',
+  },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -THUMB_SIZE / 2 },
   label: { width: THUMB_SIZE * 2, textAlign: 'center', fontSize: 16, color: ThemeColors.light.mainText },
 });

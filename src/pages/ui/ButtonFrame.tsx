@@ -39,7 +39,6 @@ export function ButtonFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={() => onPress?.()}
       style={({ pressed }) => [

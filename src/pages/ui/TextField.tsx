@@ -60,7 +60,6 @@ export function TextField({
         secureTextEntry={!!password && passwordHidden}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
         placeholder={labelFloats ? '' : label}
         placeholderTextColor={error ? ThemeColors.error : ThemeColors.inheritButton.outlined.text.color}
         style={[

@@ -40,6 +40,8 @@ export function ErrorModal() {
       visible={visible}
       animationType="fade"
       transparent
+      // Without it Android leaves the status bar undimmed above the backdrop.
+      statusBarTranslucent
       // The hardware back button must not close it: only the dialog's own controls do.
       onRequestClose={() => {}}
     >
