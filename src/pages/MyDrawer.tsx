@@ -1,10 +1,12 @@
 import { Drawer } from 'expo-router/drawer';
+import { useTranslation } from 'react-i18next';
 
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 // The drawer host. Its side menu and start-up sequence arrive with the sign-in work; until then it
 // lists the screens that exist.
 export function MyDrawer() {
+  const { t } = useTranslation();
   return (
     <Drawer
       screenOptions={{
@@ -12,7 +14,7 @@ export function MyDrawer() {
         headerTintColor: ThemeColors.menu.color,
       }}
     >
-      <Drawer.Screen name="settings" />
+      <Drawer.Screen name="settings" options={{ title: t('settings.title') }} />
     </Drawer>
   );
 }

@@ -4,10 +4,14 @@ import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { SplashScreen, Stack, ThemeProvider, router, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apolloClient } from '@/pages/startup';
+import { ErrorModal } from '@/pages/components/modals/errorModal';
+import { AudioContextProvider } from '@/pages/contexts/audioContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
+import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
 import { deepLinkTarget, drawerResetState } from '@/pages/deepLinks';
 import { NavBarTheme } from '@/pages/NavBarTheme';
 import { registerNavigationContainer } from '@/platform/crashReporting';
@@ -70,16 +74,23 @@ function useDeepLinks() {
 export function RootLayoutNav() {
   useDeepLinks();
   return (
-    <ApolloProvider client={apolloClient}>
-      <LocalizationContextProvider>
-        <ErrorContextProvider>
-          <ThemeProvider value={NavBarTheme}>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(tabs)" />
-            </Stack>
-          </ThemeProvider>
-        </ErrorContextProvider>
-      </LocalizationContextProvider>
-    </ApolloProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ApolloProvider client={apolloClient}>
+        <LocalizationContextProvider>
+          <ErrorContextProvider>
+            <SettingsContextProvider>
+              <AudioContextProvider>
+                <ThemeProvider value={NavBarTheme}>
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" />
+                  </Stack>
+                  <ErrorModal />
+                </ThemeProvider>
+              </AudioContextProvider>
+            </SettingsContextProvider>
+          </ErrorContextProvider>
+        </LocalizationContextProvider>
+      </ApolloProvider>
+    </GestureHandlerRootView>
   );
 }
