@@ -31,37 +31,43 @@ describe('readers on a fresh install and over damaged values', () => {
     expect(await AsyncStorageUtils.getStrokeAnimationSpeed()).toBe(2);
   });
 
-  it.each([
-    ['stay signed in "true"', AsyncStorageKey.STAY_SIGNED_IN, 'true', () => AsyncStorageUtils.getStaySignedIn(), true],
-    ['stay signed in "TRUE"', AsyncStorageKey.STAY_SIGNED_IN, 'TRUE', () => AsyncStorageUtils.getStaySignedIn(), false],
-    ['stay signed in "1"', AsyncStorageKey.STAY_SIGNED_IN, '1', () => AsyncStorageUtils.getStaySignedIn(), false],
-    ['script zh-CN', AsyncStorageKey.SELECTED_LANGUAGE, 'zh-CN', () => AsyncStorageUtils.getSelectedLanguage(), Language.CHINESE_SIMPLIFIED],
-    ['script zh-TW', AsyncStorageKey.SELECTED_LANGUAGE, 'zh-TW', () => AsyncStorageUtils.getSelectedLanguage(), undefined],
-    ['script in JSON quotes', AsyncStorageKey.SELECTED_LANGUAGE, '"zh-HK"', () => AsyncStorageUtils.getSelectedLanguage(), undefined],
-    ['speed "1"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '1', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 1],
-    ['speed "0"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '0', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 0],
-    ['speed "1px"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '1px', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 1],
-    ['speed "3"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '3', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
-    ['speed "10"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '10', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
-    ['speed "-1"', AsyncStorageKey.STROKE_ANIMATION_SPEED, '-1', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
-    ['speed "fast"', AsyncStorageKey.STROKE_ANIMATION_SPEED, 'fast', () => AsyncStorageUtils.getStrokeAnimationSpeed(), 2],
-    ['survey version', AsyncStorageKey.SURVEY_VERSION_CODE, 'v7', () => AsyncStorageUtils.getSurveyVersionCode(), 'v7'],
-    ['recent practice not JSON', AsyncStorageKey.RECENT_PRACTICE, '[{"id"', () => AsyncStorageUtils.getRecentPractice(), []],
-    ['recent practice JSON null', AsyncStorageKey.RECENT_PRACTICE, 'null', () => AsyncStorageUtils.getRecentPractice(), []],
-    ['recent practice an object', AsyncStorageKey.RECENT_PRACTICE, '{"id":"1"}', () => AsyncStorageUtils.getRecentPractice(), []],
+  const readerOf: Partial<Record<AsyncStorageKey, () => Promise<unknown>>> = {
+    [AsyncStorageKey.STAY_SIGNED_IN]: AsyncStorageUtils.getStaySignedIn,
+    [AsyncStorageKey.SELECTED_LANGUAGE]: AsyncStorageUtils.getSelectedLanguage,
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED]: AsyncStorageUtils.getStrokeAnimationSpeed,
+    [AsyncStorageKey.SURVEY_VERSION_CODE]: AsyncStorageUtils.getSurveyVersionCode,
+    [AsyncStorageKey.RECENT_PRACTICE]: AsyncStorageUtils.getRecentPractice,
+  };
+
+  it.each<[AsyncStorageKey, string, unknown]>([
+    [AsyncStorageKey.STAY_SIGNED_IN, 'true', true],
+    [AsyncStorageKey.STAY_SIGNED_IN, 'TRUE', false],
+    [AsyncStorageKey.STAY_SIGNED_IN, '1', false],
+    [AsyncStorageKey.SELECTED_LANGUAGE, 'zh-CN', Language.CHINESE_SIMPLIFIED],
+    [AsyncStorageKey.SELECTED_LANGUAGE, 'zh-TW', undefined],
+    [AsyncStorageKey.SELECTED_LANGUAGE, '"zh-HK"', undefined],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '1', 1],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '0', 0],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '1px', 1],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '3', 2],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '10', 2],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, '-1', 2],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, 'fast', 2],
+    [AsyncStorageKey.SURVEY_VERSION_CODE, 'v7', 'v7'],
+    [AsyncStorageKey.RECENT_PRACTICE, '[{"id"', []],
+    [AsyncStorageKey.RECENT_PRACTICE, 'null', []],
+    [AsyncStorageKey.RECENT_PRACTICE, '{"id":"1"}', []],
     [
-      'recent practice with damaged entries',
       AsyncStorageKey.RECENT_PRACTICE,
       '[{"character":"一","id":"1","extra":1},null,{"id":2,"character":"二"},"三",{"id":"4","character":"四"}]',
-      () => AsyncStorageUtils.getRecentPractice(),
       [
         { id: '1', character: '一' },
         { id: '4', character: '四' },
       ],
     ],
-  ])('%s', async (_name, key, value, read, expected) => {
+  ])('%s stored as %s reads as %p', async (key, value, expected) => {
     await AsyncStorage.setItem(key, value);
-    expect(await read()).toEqual(expected);
+    expect(await readerOf[key]!()).toEqual(expected);
   });
 
   it.each([
@@ -77,13 +83,13 @@ describe('readers on a fresh install and over damaged values', () => {
 });
 
 describe('writers', () => {
-  it.each([
-    ['setStaySignedIn(true)', () => AsyncStorageUtils.setStaySignedIn(true), AsyncStorageKey.STAY_SIGNED_IN, 'true'],
-    ['setStaySignedIn(false)', () => AsyncStorageUtils.setStaySignedIn(false), AsyncStorageKey.STAY_SIGNED_IN, 'false'],
-    ['setSurveyVersionCode', () => AsyncStorageUtils.setSurveyVersionCode('12'), AsyncStorageKey.SURVEY_VERSION_CODE, '12'],
-    ['setStrokeAnimationSpeed', () => AsyncStorageUtils.setStrokeAnimationSpeed(0), AsyncStorageKey.STROKE_ANIMATION_SPEED, '0'],
-    ['setUserAge', () => AsyncStorageUtils.setUserAge(12), AsyncStorageKey.USER_AGE, '12'],
-  ])('%s stores its text', async (_name, write, key, expected) => {
+  it.each<[AsyncStorageKey, () => Promise<void>, string]>([
+    [AsyncStorageKey.STAY_SIGNED_IN, () => AsyncStorageUtils.setStaySignedIn(true), 'true'],
+    [AsyncStorageKey.STAY_SIGNED_IN, () => AsyncStorageUtils.setStaySignedIn(false), 'false'],
+    [AsyncStorageKey.SURVEY_VERSION_CODE, () => AsyncStorageUtils.setSurveyVersionCode('12'), '12'],
+    [AsyncStorageKey.STROKE_ANIMATION_SPEED, () => AsyncStorageUtils.setStrokeAnimationSpeed(0), '0'],
+    [AsyncStorageKey.USER_AGE, () => AsyncStorageUtils.setUserAge(12), '12'],
+  ])('%s is written by case %#', async (key, write, expected) => {
     await write();
     expect(await stored(key)).toBe(expected);
   });
@@ -114,7 +120,8 @@ describe('recent practice', () => {
     expect(list.slice(0, 2)).toEqual([ref(10), ref(31)]);
     expect(list.filter((entry) => entry.id === '10')).toHaveLength(1);
     // Key order of the stored entries is part of the format.
-    expect((await stored(AsyncStorageKey.RECENT_PRACTICE))?.startsWith(`[{"id":"10","character":"${ref(10).character}"}`)).toBe(true);
+    const text = await stored(AsyncStorageKey.RECENT_PRACTICE);
+    expect(text?.startsWith(`[{"id":"10","character":"${ref(10).character}"}`)).toBe(true);
   });
 
   it('replaces an unparsable stored list with the new entry alone', async () => {
