@@ -1,0 +1,120 @@
+/**
+ * The local server for jest suites that test model and page hooks over real HTTP.
+ *
+ *   const server = useLocalServer();            // at the top of a describe: started once, stopped after
+ *   const client = createApolloClient(server.url + '/api/graphql');
+ *   const user = await server.createUser();      // a verified account; its session cookie…
+ *   useCookie(user.cookie);                      // …travels with every fetch from then on
+ *
+ * The server runs in a child process on a free port with a fresh data folder (the built character
+ * database is shared read-only), so each suite starts with no accounts. Node's fetch keeps no cookies,
+ * so `useCookie` stands in for the browser's cookie jar: it sends the given cookie and follows the
+ * session cookies the server sets or clears.
+ */
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+export interface TestUser {
+  email: string;
+  password: string;
+  id: string;
+  cookie: string;
+}
+
+export interface LocalServer {
+  url: string;
+  apiUrl: string;
+  dataDir: string;
+  createUser(options?: { name?: string; password?: string; role?: string; signIn?: boolean }): Promise<TestUser>;
+}
+
+const root = path.join(__dirname, '..');
+
+export function startLocalServer(): Promise<LocalServer & { stop(): Promise<void> }> {
+  const child: ChildProcessWithoutNullStreams = spawn(
+    path.join(root, 'node_modules/.bin/tsx'),
+    [path.join(root, 'test/serveForTests.ts')],
+    { cwd: root, env: { ...process.env, NODE_ENV: 'test' } },
+  );
+  const lines = readline.createInterface({ input: child.stdout });
+  const waiting = new Map<number, (answer: { user?: TestUser; error?: string }) => void>();
+  let nextId = 1;
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`local server exited (${code}): ${stderr}`)));
+    lines.on('line', (line) => {
+      let message: Record<string, unknown>;
+      try {
+        message = JSON.parse(line);
+      } catch {
+        return; // the server's own log lines
+      }
+      if (typeof message.url === 'string') {
+        const url = message.url.replace(/\/$/, '');
+        resolve({
+          url,
+          apiUrl: `${url}/api/graphql`,
+          dataDir: message.dataDir as string,
+          createUser(options = {}) {
+            const id = nextId++;
+            child.stdin.write(`${JSON.stringify({ id, createUser: options })}\n`);
+            return new Promise((done, fail) =>
+              waiting.set(id, (answer) => (answer.user ? done(answer.user) : fail(new Error(answer.error)))),
+            );
+          },
+          stop: () =>
+            new Promise<void>((done) => {
+              child.removeAllListeners('exit');
+              child.once('exit', () => done());
+              child.stdin.end();
+              setTimeout(() => child.kill(), 3000).unref();
+            }),
+        });
+      } else if (typeof message.id === 'number') {
+        waiting.get(message.id)?.(message as { user?: TestUser; error?: string });
+        waiting.delete(message.id);
+      }
+    });
+  });
+}
+
+/** Starts the server before the suite's tests and stops it after them. */
+export function useLocalServer(): LocalServer {
+  let server: (LocalServer & { stop(): Promise<void> }) | undefined;
+  const handle = {} as LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+    Object.assign(handle, server);
+  }, 60_000);
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return handle;
+}
+
+let jarCookie: string | undefined;
+let originalFetch: typeof fetch | undefined;
+
+/** Sends `cookie` with every request from now on (undefined: none) and keeps what the server sets. */
+export function useCookie(cookie: string | undefined): void {
+  jarCookie = cookie;
+  if (originalFetch) return;
+  originalFetch = globalThis.fetch;
+  const inner = originalFetch;
+  globalThis.fetch = async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (jarCookie) headers.set('cookie', jarCookie);
+    const response = await inner(input, { ...init, headers });
+    for (const setCookie of response.headers.getSetCookie()) {
+      const [pair] = setCookie.split(';');
+      jarCookie = /Max-Age=0/i.test(setCookie) || pair.endsWith('=') ? undefined : pair;
+    }
+    return response;
+  };
+}
+
+/** The cookie the jar holds now. */
+export const currentCookie = () => jarCookie;
