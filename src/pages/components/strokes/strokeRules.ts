@@ -1,6 +1,8 @@
 import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
+/** Canvas points per unit of the character's 360-unit square. */
+export const DRAWING_SCALE = 0.9;
 /** Stroke units between the points of an animation path. */
 export const INTERPOLATION_STEP = 10;
 /** Stroke units; wide enough to cover the thickest stroke shape the line is clipped to. */
@@ -125,4 +127,17 @@ function replaceLoneSurrogates(text: string): string {
 
 export function strokeImageUrl(code: string, character: string, img: string, svgUrl: string = EnvConfig.SVG_URL): string {
   return encodeUrl(`${svgUrl}/${code}_${character}/${img}.svg`);
+}
+
+/** SVG path data of the polyline: a move to the first point, a line to each next one. */
+export function polylinePath(points: readonly StrokePoint[]): string {
+  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
+}
+
+export function polylineLength(points: readonly StrokePoint[]): number {
+  let length = 0;
+  for (let i = 1; i < points.length; i++) {
+    length += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+  }
+  return length;
 }

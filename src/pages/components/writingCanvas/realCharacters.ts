@@ -7,6 +7,9 @@ import path from 'node:path';
 import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
 import { scale } from '@/pages/components/writingCanvas/strokeCheck';
 
+// The asset host's own document, so tests draw exactly what the app is served.
+import { strokeSvg } from '../../../../server/src/http/svg';
+
 export type RealCharacter = { locale: string; code: string; character: string; strokeArray: StrokeData[] };
 
 export const characterDbPath = (): string =>
@@ -14,16 +17,20 @@ export const characterDbPath = (): string =>
 
 type Row = { locale: string; code: string; character: string; strokeArray: string };
 
-function query(sql: string, ...params: unknown[]): RealCharacter[] {
+function openDb<T>(use: (db: Database.Database) => T): T {
   const file = characterDbPath();
   if (!existsSync(file)) throw new Error(`no character database at ${file}; build it with \`npm run data\``);
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
-    const rows = db.prepare(sql).all(...params) as Row[];
-    return rows.map((r) => ({ ...r, strokeArray: JSON.parse(r.strokeArray) as StrokeData[] }));
+    return use(db);
   } finally {
     db.close();
   }
+}
+
+function query(sql: string, ...params: unknown[]): RealCharacter[] {
+  const rows = openDb((db) => db.prepare(sql).all(...params) as Row[]);
+  return rows.map((r) => ({ ...r, strokeArray: JSON.parse(r.strokeArray) as StrokeData[] }));
 }
 
 /** One character's record in one script. */
@@ -49,6 +56,20 @@ export function sampleCharacters(perLocale: number, every = 1): RealCharacter[] 
     every,
     every,
     perLocale,
+  );
+}
+
+/** The SVG documents the asset host serves for a character's strokes, by image URL path. */
+export function strokeImageDocuments(c: RealCharacter): Map<string, string> {
+  const [row] = openDb((db) =>
+    db.prepare('SELECT outlines FROM characters WHERE locale = ? AND character = ?').all(c.locale, c.character),
+  ) as { outlines: string }[];
+  const outlines = JSON.parse(row.outlines) as string[];
+  return new Map(
+    c.strokeArray.map((s, i) => [
+      `/${c.code}_${c.character}/${s.img}.svg`,
+      strokeSvg(outlines[i]),
+    ]),
   );
 }
 

@@ -1,9 +1,10 @@
 import simplify from 'simplify-js';
 
 import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
+import { DRAWING_SCALE } from '@/pages/components/strokes/strokeRules';
 
-/** Canvas points per stroke unit: the drawing shows the 360-unit square at this scale. */
-export const scale = 0.9;
+/** Drawn points are mapped back by the scale at which the stroke drawing shows the square. */
+export const scale = DRAWING_SCALE;
 export const SHORT_STROKE_RATIO = 0.4;
 export const ENDPOINT_TOLERANCE = 90;
 export const MIDDLE_KEYPOINT_TOLERANCE = 36;
