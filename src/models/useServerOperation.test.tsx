@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import NetInfo from '@react-native-community/netinfo';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
@@ -9,10 +9,14 @@ import type { ReactNode } from 'react';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError, OfflineError, useServerOperation } from '@/models/useServerOperation';
+import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('expo-audio', () => ({}));
+// The learner's build: a developer's dialog shows the raw record instead of the connection text.
+jest.mock('@/wrapper/EnvConfig', () => ({ ...jest.requireActual('@/wrapper/EnvConfig'), isDevBuild: () => false }));
 
 setUpTranslations();
 
@@ -71,10 +75,13 @@ beforeEach(async () => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
 });
 
-afterEach(async () => {
+async function stopServer() {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-});
+}
+
+// A test that stopped the server leaves nothing to close.
+afterEach(() => (server.listening ? stopServer() : undefined));
 
 function renderOperation() {
   const client = createApolloClient(url, TIMEOUT_MS);
@@ -155,12 +162,27 @@ describe('a failed operation stores one record and fails', () => {
 
   it('a stopped server gives NETWORK_ERROR without text', async () => {
     const { result } = renderOperation();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-    server = createServer().listen(0);
+    await stopServer();
     const outcome = await settle(result, probe);
     expect(outcome.failure).toBeDefined();
     expect(outcome.record).toEqual({ code: ErrorMsgCode.NETWORK_ERROR });
+  });
+
+  it('a stopped server brings up the error dialog with the connection text', async () => {
+    await stopServer();
+    let run: Run | undefined;
+    function Screen() {
+      run = useServerOperation().run;
+      return null;
+    }
+    renderWithErrorDialog(
+      <ApolloProvider client={createApolloClient(url, TIMEOUT_MS)}>
+        <Screen />
+      </ApolloProvider>,
+    );
+    await act(() => probe(run!).catch(() => {}));
+    expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤');
+    expect(screen.getByTestId('errorModal-body')).toHaveTextContent('無法連結伺服器');
   });
 
   it('offline, nothing is sent and NETWORK_ERROR carries the network-error text', async () => {
