@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 
 import {
   AudioContext,
@@ -270,6 +270,25 @@ describe('built-in sounds', () => {
     });
     await expect(act(() => audio.playBtnSound())).resolves.toBeUndefined();
   });
+});
+
+it("plays for a child that asks in its first effect, which runs before the provider's own", () => {
+  function Eager() {
+    const eager = useContext(AudioContext);
+    useEffect(() => {
+      void eager.playBtnSound();
+      void eager.playSound(['a']);
+    }, [eager]);
+    return null;
+  }
+  render(
+    <AudioContextProvider>
+      <Eager />
+    </AudioContextProvider>,
+  );
+  expect(players.map((player) => [player.source, player.played])).toEqual([['click.mp3', true]]);
+  wait(350);
+  expect(started()).toEqual(['a']);
 });
 
 it('releases every sound and timer on unmount and stops playing afterwards', async () => {

@@ -50,7 +50,8 @@ function releasePlayer(player: AudioPlayer) {
 
 function createAudioPlayback() {
   const slots = new Map<SlotKind, AudioPlayer>();
-  let running = false;
+  // Open from the start: children's mount effects run before the provider's own and may already play.
+  let stopped = false;
   let pending: string[] = [];
   // Each remote sound gets a number; reports from a sound that is no longer the current one are ignored.
   let current = 0;
@@ -113,7 +114,7 @@ function createAudioPlayback() {
   };
 
   const playBuiltIn = (kind: keyof typeof BUILT_IN_SOUNDS) => {
-    if (!running) return;
+    if (stopped) return;
     try {
       const player = createAudioPlayer(BUILT_IN_SOUNDS[kind]);
       putInSlot(kind, player);
@@ -123,14 +124,14 @@ function createAudioPlayback() {
 
   return {
     start() {
-      if (running) return;
-      running = true;
-      pollTimer = setInterval(tick, POLL_INTERVAL_MS);
+      stopped = false;
+      pollTimer ??= setInterval(tick, POLL_INTERVAL_MS);
     },
 
     stop() {
-      running = false;
+      stopped = true;
       clearInterval(pollTimer);
+      pollTimer = undefined;
       clearTimeout(stallTimer);
       dropWaitingList();
       pending = [];
@@ -141,7 +142,7 @@ function createAudioPlayback() {
     },
 
     async playSound(urls: string[]): Promise<void> {
-      if (!running) return;
+      if (stopped) return;
       const list = [...urls];
       // A newer list within the wait supersedes the older one before any of its sounds is taken.
       dropWaitingList();
