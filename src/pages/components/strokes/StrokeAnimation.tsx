@@ -93,7 +93,8 @@ export function StrokeAnimation({ strokeIndex, positions, nextWritingStrokeIdx }
       strokeWidth={STROKE_LINE_WIDTH}
       strokeLinecap="round"
       strokeLinejoin="round"
-      strokeDasharray={[length, length]}
+      // A one-point path has no length to dash; its dot shows or not by the opacity alone.
+      strokeDasharray={length > 0 ? [length, length] : undefined}
       animatedProps={animatedProps}
     />
   );
