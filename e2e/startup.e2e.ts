@@ -1,6 +1,36 @@
 import { expect, test } from './fixtures';
 
-test('the app loads from the local server and shows traditional texts', async ({ page }) => {
-  await page.goto('/settings');
-  await expect(page.getByText('設定').first()).toBeVisible();
+test.describe('start-up and settings', () => {
+  test('the app loads with its traditional texts drawn in a Chinese font', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/settings$/);
+    const heading = page.getByTestId('settings-heading');
+    await expect(heading).toHaveText('筆順動畫播放速度');
+    // Without a CJK font every Han character is drawn as the same box: two different characters in
+    // the heading's font must come out as different pictures.
+    const [first, second] = await heading.evaluate((el) => {
+      const picture = (text: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const context = canvas.getContext('2d')!;
+        context.font = `48px ${getComputedStyle(el).fontFamily}`;
+        context.fillText(text, 4, 52);
+        return Array.from(context.getImageData(0, 0, 64, 64).data).join(',');
+      };
+      return [picture('筆'), picture('順')];
+    });
+    expect(first).not.toEqual(second);
+  });
+
+  test('the chosen stroke-animation speed is kept across a reload', async ({ page }) => {
+    await page.goto('/settings');
+    const slider = page.getByTestId('settings-speedSlider');
+    await expect(slider).toHaveAttribute('aria-valuenow', '2');
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: 5, y: box.height / 2 } });
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('stroke_animation_speed'))).toBe('0');
+    await page.reload();
+    await expect(page.getByTestId('settings-speedSlider')).toHaveAttribute('aria-valuenow', '0');
+  });
 });

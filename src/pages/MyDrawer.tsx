@@ -15,6 +15,7 @@ export function MyDrawer() {
       }}
     >
       <Drawer.Screen name="settings" options={{ title: t('settings.title') }} />
+      <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
     </Drawer>
   );
 }

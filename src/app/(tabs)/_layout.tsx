@@ -1,3 +1,5 @@
+export const unstable_settings = { initialRouteName: 'settings' };
+
 import { MyDrawer } from '@/pages/MyDrawer';
 
 export default function Layout() {
