@@ -1,6 +1,8 @@
 import { createAudioPlayer, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { startPlayer } from '@/pages/contexts/startPlayer';
+
 export interface AudioContextValue {
   playSound: (urls: string[]) => Promise<void>;
   playBtnSound: () => Promise<void>;
@@ -94,7 +96,7 @@ function createAudioPlayback() {
         else watchForStall();
       });
       watchForStall();
-      player.play();
+      startPlayer(player);
     } catch {
       finishRemote(number);
     }
@@ -118,7 +120,7 @@ function createAudioPlayback() {
     try {
       const player = createAudioPlayer(BUILT_IN_SOUNDS[kind]);
       putInSlot(kind, player);
-      player.play();
+      startPlayer(player);
     } catch {}
   };
 
