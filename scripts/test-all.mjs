@@ -25,6 +25,12 @@ const readJson = (file) => {
 const results = [];
 
 async function jestSuite() {
+  // Some suites read the built character database.
+  const data = await run('node', ['scripts/ensure-data.mjs']);
+  if (data.code !== 0) {
+    results.push({ name: 'jest', code: data.code, passed: 0, failed: 1 });
+    return;
+  }
   const file = join(work, 'jest.json');
   const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
   const report = readJson(file);
