@@ -154,7 +154,7 @@ describe('recent practice', () => {
     expect(await stored(AsyncStorageKey.RECENT_PRACTICE)).toBe(before);
   });
 
-  it('loses no change when adds, deletes and clears overlap', async () => {
+  it('loses no change when adds, deletes and clears overlap, and a read sees them all', async () => {
     // A slow storage makes every unqueued read-modify-write overlap the next one.
     const later = <T,>(run: () => Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(run()), 5));
     storage.getItem.mockImplementation((key: string) => later(() => realGetItem(key)));
@@ -172,7 +172,12 @@ describe('recent practice', () => {
       { id: '1', character: '一' },
     ]);
 
-    await Promise.all([AsyncStorageUtils.clearRecentPractice(), AsyncStorageUtils.addToRecentPractice('5', '五')]);
+    const [, , read] = await Promise.all([
+      AsyncStorageUtils.clearRecentPractice(),
+      AsyncStorageUtils.addToRecentPractice('5', '五'),
+      AsyncStorageUtils.getRecentPractice(),
+    ]);
+    expect(read).toEqual([{ id: '5', character: '五' }]);
     expect(await storedList()).toEqual([{ id: '5', character: '五' }]);
   });
 });

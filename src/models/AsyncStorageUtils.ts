@@ -34,11 +34,12 @@ const readRecentPractice = async () =>
 const storeRecentPractice = (list: CharacterRef[]) =>
   AsyncStorage.setItem(AsyncStorageKey.RECENT_PRACTICE, JSON.stringify(list));
 
-// Each change of the recent-practice list reads, changes and writes the whole list. Run one after
-// another, so that a character view adding an entry while the list screen deletes some loses neither.
+// Each change of the recent-practice list reads, changes and writes the whole list. Changes run one
+// after another, so that a character view adding an entry while the list screen deletes some loses
+// neither; a read waits its turn too, so that it sees every change asked for before it.
 let recentPracticeQueue: Promise<unknown> = Promise.resolve();
-function queueRecentPracticeChange<T>(change: () => Promise<T>): Promise<T> {
-  const next = recentPracticeQueue.then(change, change);
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const next = recentPracticeQueue.then(step, step);
   recentPracticeQueue = next.catch(() => {});
   return next;
 }
@@ -46,15 +47,17 @@ function queueRecentPracticeChange<T>(change: () => Promise<T>): Promise<T> {
 const toDecimalDigits = (value: number) => String(Math.trunc(value));
 
 async function getRecentPractice(): Promise<CharacterRef[]> {
-  try {
-    return await readRecentPractice();
-  } catch {
-    return [];
-  }
+  return inTurn(async () => {
+    try {
+      return await readRecentPractice();
+    } catch {
+      return [];
+    }
+  });
 }
 
 async function clearRecentPractice(): Promise<CharacterRef[]> {
-  return queueRecentPracticeChange(async () => {
+  return inTurn(async () => {
     try {
       await storeRecentPractice([]);
     } catch {
@@ -78,7 +81,7 @@ export const AsyncStorageUtils = {
   },
 
   async addToRecentPractice(id: string, character: string): Promise<void> {
-    return queueRecentPracticeChange(async () => {
+    return inTurn(async () => {
       try {
         const others = (await readRecentPractice()).filter((entry) => entry.id !== id);
         await storeRecentPractice([{ id, character }, ...others.slice(0, RECENT_PRACTICE_LIMIT - 1)]);
@@ -91,7 +94,7 @@ export const AsyncStorageUtils = {
   getRecentPractice,
 
   async deleteFromRecentPractice(ids: string[]): Promise<CharacterRef[]> {
-    return queueRecentPracticeChange(async () => {
+    return inTurn(async () => {
       const removed = new Set(ids);
       let rest: CharacterRef[] = [];
       try {
