@@ -88,6 +88,7 @@ describe('queue of remote sounds', () => {
     | ['end', string]
     | ['error', string]
     | ['status', string]
+    | ['kept', string]
     | ['started', string[]];
 
   it.each<[string, Step[]]>([
@@ -194,6 +195,24 @@ describe('queue of remote sounds', () => {
         ['started', ['a', 'b']],
       ],
     ],
+    [
+      'reports from a sound that has ended change nothing',
+      [
+        ['play', ['a']],
+        ['wait', 350],
+        ['end', 'a'],
+        ['status', 'a'],
+        ['wait', STALLED_SOUND_MS + 100],
+        ['kept', 'a'],
+        ['play', ['b']],
+        ['wait', 350],
+        ['status', 'a'],
+        ['end', 'a'],
+        ['play', ['c']],
+        ['wait', 400],
+        ['started', ['a', 'b']],
+      ],
+    ],
   ])('%s', async (_name, steps) => {
     renderProvider();
     for (const step of steps) {
@@ -202,6 +221,7 @@ describe('queue of remote sounds', () => {
       else if (step[0] === 'end') act(() => playerOf(step[1]).report({ didJustFinish: true }));
       else if (step[0] === 'error') act(() => playerOf(step[1]).report({ error: 'Playback error (code 4)' }));
       else if (step[0] === 'status') act(() => playerOf(step[1]).report({ playing: true }));
+      else if (step[0] === 'kept') expect(playerOf(step[1]).released).toBe(false);
       else expect(started()).toEqual(step[1]);
     }
     expect(remotePlayers().every((player) => player.played)).toBe(true);

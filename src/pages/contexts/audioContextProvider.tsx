@@ -55,9 +55,10 @@ function createAudioPlayback() {
   // Open from the start: children's mount effects run before the provider's own and may already play.
   let stopped = false;
   let pending: string[] = [];
-  // Each remote sound gets a number; reports from a sound that is no longer the current one are ignored.
+  // Each remote sound gets a number; reports from a sound that is no longer the one playing are ignored.
   let current = 0;
   let playing = false;
+  const isPlaying = (number: number) => playing && number === current;
   let pollTimer: ReturnType<typeof setInterval> | undefined;
   let stallTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingList: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
@@ -69,7 +70,7 @@ function createAudioPlayback() {
   };
 
   const finishRemote = (number: number) => {
-    if (number !== current) return;
+    if (!isPlaying(number)) return;
     playing = false;
     clearTimeout(stallTimer);
   };
@@ -83,14 +84,14 @@ function createAudioPlayback() {
       const watchForStall = () => {
         clearTimeout(stallTimer);
         stallTimer = setTimeout(() => {
-          if (number !== current) return;
+          if (!isPlaying(number)) return;
           slots.delete('remote');
           releasePlayer(player);
           finishRemote(number);
         }, STALLED_SOUND_MS);
       };
       player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-        if (number !== current) return;
+        if (!isPlaying(number)) return;
         // A sound that fails to load reports its error in the status; it counts as finished.
         if (status.didJustFinish || status.error) finishRemote(number);
         else watchForStall();
