@@ -34,7 +34,8 @@ export default async function globalSetup() {
     child.removeAllListeners('exit');
     const exited = new Promise((done) => child.once('exit', done));
     child.stdin!.end();
-    setTimeout(() => child.kill(), 3000).unref();
+    const timer = setTimeout(() => child.kill(), 3000);
     await exited;
+    clearTimeout(timer);
   };
 }

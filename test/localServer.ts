@@ -68,9 +68,12 @@ export function startLocalServer(): Promise<LocalServer & { stop(): Promise<void
           stop: () =>
             new Promise<void>((done) => {
               child.removeAllListeners('exit');
-              child.once('exit', () => done());
+              const timer = setTimeout(() => child.kill(), 3000);
+              child.once('exit', () => {
+                clearTimeout(timer);
+                done();
+              });
               child.stdin.end();
-              setTimeout(() => child.kill(), 3000).unref();
             }),
         });
       } else if (typeof message.id === 'number') {
