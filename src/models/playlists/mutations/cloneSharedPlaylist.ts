@@ -1,0 +1,22 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useCallback, useMemo } from 'react';
+
+import { useServerOperation } from '@/models/useServerOperation';
+
+const CLONE_SHARED_PLAYLIST: TypedDocumentNode<{ cloneSharedPlaylist?: unknown }, { playlistId: string }> = gql`
+  mutation CloneSharedPlaylist($playlistId: ID!) {
+    cloneSharedPlaylist(playlistId: $playlistId)
+  }
+`;
+
+/** Copies a shared list into the signed-in account. */
+export function useCloneSharedPlaylistMutation() {
+  const { run, loading } = useServerOperation();
+  // The scalar result is never read, so only an answer without any data counts as failed.
+  const cloneSharedPlaylist = useCallback(
+    ({ playlistId }: { playlistId: string }) =>
+      run(CLONE_SHARED_PLAYLIST, { variables: { playlistId }, requirePayload: 'data', map: () => undefined }),
+    [run],
+  );
+  return useMemo(() => ({ cloneSharedPlaylist, loading }), [cloneSharedPlaylist, loading]);
+}

@@ -1,0 +1,27 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useCallback, useMemo } from 'react';
+
+import type { SavedCharacterModel } from '@/models/playlists/savedCharacterModel';
+import { useServerOperation } from '@/models/useServerOperation';
+
+const DELETE_SAVED_CHARACTERS: TypedDocumentNode<
+  { deleteSavedCharacters: ({ id: string } | null)[] },
+  { where: { id: string }[] }
+> = gql`
+  mutation DeleteSavedCharacters($where: [SavedCharacterWhereUniqueInput!]!) {
+    deleteSavedCharacters(where: $where) {
+      id
+    }
+  }
+`;
+
+/** Deletes saved-character records; it goes by the records' own ids, not by their characters'. */
+export function useDeleteSavedCharactersMutation() {
+  const { run, loading } = useServerOperation();
+  const deleteSavedCharacters = useCallback(
+    ({ where }: { where: SavedCharacterModel[] }) =>
+      run(DELETE_SAVED_CHARACTERS, { variables: { where: where.map(({ id }) => ({ id })) }, map: () => undefined }),
+    [run],
+  );
+  return useMemo(() => ({ deleteSavedCharacters, loading }), [deleteSavedCharacters, loading]);
+}

@@ -1,0 +1,347 @@
+import { act } from '@testing-library/react-native';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ErrorMsgCode } from '@/models/ErrorMsgType';
+import { Language } from '@/models/Language';
+import { useCloneSharedPlaylistMutation } from '@/models/playlists/mutations/cloneSharedPlaylist';
+import { useBatchAddCharacterToPlaylistMutation } from '@/models/playlists/mutations/useBatchAddCharacterToPlaylistMutation';
+import { useCreatePlaylistMutation } from '@/models/playlists/mutations/useCreatePlaylistMutation';
+import { useCreateSavedCharacterMutation } from '@/models/playlists/mutations/useCreateSavedCharacterMutation';
+import { useDeletePlaylistMutation } from '@/models/playlists/mutations/useDeletePlaylistMutation';
+import { useDeleteSavedCharactersMutation } from '@/models/playlists/mutations/useDeleteSavedCharactersMutation';
+import { useUpdatePlaylistMutation } from '@/models/playlists/mutations/useUpdatePlaylistMutation';
+import { usePlaylistsQuery } from '@/models/playlists/queries/usePlaylistsQuery';
+import { useSavedCharactersQuery } from '@/models/playlists/queries/useSavedCharactersQuery';
+import { useSharedPlaylistQuery } from '@/models/playlists/queries/useSharedPlaylistQuery';
+import { OfflineError } from '@/models/useServerOperation';
+import {
+  characterIds,
+  renderPlaylistHook,
+  sentOperations,
+  setOnline,
+} from '@/pages/hooks/playlist/renderPlaylistHook';
+import { useCookie, useLocalServer } from '../../../test/localServer';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+/** All ten model hooks of the word lists, under one client. */
+function useModelHooks() {
+  return {
+    playlists: usePlaylistsQuery(),
+    saved: useSavedCharactersQuery(),
+    shared: useSharedPlaylistQuery(),
+    create: useCreatePlaylistMutation(),
+    save: useCreateSavedCharacterMutation(),
+    unsave: useDeleteSavedCharactersMutation(),
+    batch: useBatchAddCharacterToPlaylistMutation(),
+    rename: useUpdatePlaylistMutation(),
+    remove: useDeletePlaylistMutation(),
+    clone: useCloneSharedPlaylistMutation(),
+  };
+}
+type Hooks = ReturnType<typeof useModelHooks>;
+
+function renderModelHooks(apiUrl: string) {
+  const { result } = renderPlaylistHook(useModelHooks, apiUrl);
+  /** Runs one operation to its end; gives its value or its failure, and the error record after it. */
+  async function call<T>(operation: (hooks: Hooks) => Promise<T>) {
+    let outcome: { value?: T; failure?: unknown } = {};
+    await act(async () => {
+      await operation(result.current.hook).then(
+        (value) => (outcome = { value }),
+        (failure) => (outcome = { failure }),
+      );
+    });
+    return { ...outcome, record: result.current.errorMsg };
+  }
+  /** Runs an operation that must succeed and gives its value. */
+  async function value<T>(operation: (hooks: Hooks) => Promise<T>) {
+    const outcome = await call(operation);
+    if ('failure' in outcome) throw outcome.failure;
+    return outcome.value as T;
+  }
+  return { call, value, result };
+}
+
+const NO_ERROR = { code: ErrorMsgCode.NONE, msg: '' };
+const HK = Language.CHINESE_TRADITIONAL;
+const CN = Language.CHINESE_SIMPLIFIED;
+
+beforeEach(() => setOnline(true));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the word-list documents against the local server', () => {
+  const server = useLocalServer();
+
+  describe('signed in', () => {
+    beforeEach(async () => useCookie((await server.createUser()).cookie));
+
+    it('creates lists in a script and reads back only that script’s lists, every field filled', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const [one] = await characterIds(server.apiUrl, ['一']);
+      const words = await value((h) => h.create.createPlaylist({ name: '動物', locale: HK }));
+      expect(words).toMatchObject({ id: expect.any(String), name: '動物' });
+      await value((h) => h.create.createPlaylist({ name: '动物', locale: CN }));
+      const empty = await value((h) => h.create.createPlaylist({ name: '', locale: HK }));
+      await value((h) => h.save.createSavedCharacter({ data: [{ characterId: one.id, playlistId: words.id }] }));
+
+      const { data } = await value((h) => h.playlists.getPlaylists({ locale: HK }));
+      expect(data).toMatchObject([
+        {
+          id: words.id,
+          name: '動物',
+          savedCharactersCount: 1,
+          sort: expect.any(Number),
+          savedCharacters: [{ character: { id: one.id, character: '一' } }],
+        },
+        { id: empty.id, name: '', savedCharactersCount: 0, savedCharacters: [] },
+      ]);
+    });
+
+    it('a script without lists gives an empty list', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      expect(await value((h) => h.playlists.getPlaylists({ locale: CN }))).toEqual({ data: [] });
+    });
+
+    it('saves characters into a list and into no list, and reads each set back in ascending sort', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const sent = sentOperations();
+      const [one, two, three] = await characterIds(server.apiUrl, ['一', '二', '三']);
+      const list = await value((h) => h.create.createPlaylist({ name: '數字', locale: HK }));
+
+      const ids = await value((h) =>
+        h.save.createSavedCharacter({
+          data: [
+            { characterId: two.id, playlistId: list.id },
+            { characterId: three.id },
+            { characterId: one.id, playlistId: list.id },
+          ],
+        }),
+      );
+      expect(ids).toEqual([expect.any(String), expect.any(String), expect.any(String)]);
+      expect(sent.at(-1)).toEqual({
+        operationName: 'CreateSavedCharacters',
+        variables: {
+          data: [
+            { character: { connect: { id: two.id } }, playlist: { connect: { id: list.id } } },
+            { character: { connect: { id: three.id } } },
+            { character: { connect: { id: one.id } }, playlist: { connect: { id: list.id } } },
+          ],
+        },
+      });
+
+      const inList = await value((h) => h.saved.getSavedCharacters({ playlistId: list.id }));
+      expect(sent.at(-1)).toEqual({
+        operationName: 'SavedCharacters',
+        variables: { playlist: { id: { equals: list.id } } },
+      });
+      expect(inList).toMatchObject([
+        { id: ids[0], character: two, playlist: { id: list.id, name: '數字' } },
+        { id: ids[2], character: one, playlist: { id: list.id, name: '數字' } },
+      ]);
+      expect(inList[0].sort).toBeLessThan(inList[1].sort);
+
+      const inNoList = await value((h) => h.saved.getSavedCharacters({}));
+      expect(sent.at(-1)).toEqual({ operationName: 'SavedCharacters', variables: { playlist: null } });
+      expect(inNoList).toMatchObject([{ id: ids[1], character: three, playlist: null }]);
+    });
+
+    it('saving no pairs sends an empty list and gives no ids', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const sent = sentOperations();
+      expect(await value((h) => h.save.createSavedCharacter({ data: [] }))).toEqual([]);
+      expect(sent).toEqual([{ operationName: 'CreateSavedCharacters', variables: { data: [] } }]);
+    });
+
+    it('deletes saved characters by the saved records’ ids, not the characters’', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const [one, two] = await characterIds(server.apiUrl, ['一', '二']);
+      await value((h) => h.save.createSavedCharacter({ data: [{ characterId: one.id }, { characterId: two.id }] }));
+      const records = await value((h) => h.saved.getSavedCharacters({}));
+      const sent = sentOperations();
+
+      expect(await value((h) => h.unsave.deleteSavedCharacters({ where: [records[0]] }))).toBeUndefined();
+      expect(sent).toEqual([{ operationName: 'DeleteSavedCharacters', variables: { where: [{ id: records[0].id }] } }]);
+      expect(records[0].id).not.toBe(one.id);
+      expect(await value((h) => h.saved.getSavedCharacters({}))).toMatchObject([{ character: two }]);
+    });
+
+    it('adds the characters of a text to a list and gives the server’s count', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const list = await value((h) => h.create.createPlaylist({ name: '課文', locale: HK }));
+      const sent = sentOperations();
+      const added = await value((h) => h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '山水山' }));
+      expect(sent).toEqual([
+        { operationName: 'BatchAddCharacterToPlaylist', variables: { playlistId: list.id, characters: '山水山' } },
+      ]);
+      expect(added).toBe(2);
+      const records = await value((h) => h.saved.getSavedCharacters({ playlistId: list.id }));
+      expect(records.map((r) => r.character.character)).toEqual(['山', '水']);
+    });
+
+    it('renames a list, giving its id, and deletes it', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const sent = sentOperations();
+      const list = await value((h) => h.create.createPlaylist({ name: '舊名', locale: HK }));
+      expect(await value((h) => h.rename.updatePlaylist({ playlistId: list.id, name: '新名' }))).toBe(list.id);
+      expect((await value((h) => h.playlists.getPlaylists({ locale: HK }))).data).toMatchObject([{ name: '新名' }]);
+
+      expect(await value((h) => h.remove.deletePlaylist({ playlistId: list.id }))).toBeUndefined();
+      expect(await value((h) => h.playlists.getPlaylists({ locale: HK }))).toEqual({ data: [] });
+      expect(sent.map((s) => [s.operationName, s.variables])).toEqual([
+        ['CreatePlaylist', { data: { name: '舊名', locale: HK } }],
+        ['UpdatePlaylist', { where: { id: list.id }, data: { name: '新名' } }],
+        ['Playlists', { locale: HK }],
+        ['DeletePlaylist', { where: { id: list.id } }],
+        ['Playlists', { locale: HK }],
+      ]);
+    });
+
+    it('reads a shared list by its id alone and copies it into the account', async () => {
+      const owner = await server.createUser();
+      useCookie(owner.cookie);
+      const { value } = renderModelHooks(server.apiUrl);
+      const list = await value((h) => h.create.createPlaylist({ name: '分享', locale: HK }));
+      await value((h) => h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '日月' }));
+
+      useCookie((await server.createUser()).cookie);
+      const sent = sentOperations();
+      const { data } = await value((h) => h.shared.getSharedPlaylist(list.id));
+      expect(sent).toEqual([{ operationName: 'SharedPlaylist', variables: { playlistId: list.id } }]);
+      expect(data).toMatchObject({
+        id: list.id,
+        name: '分享',
+        savedCharactersCount: 2,
+        savedCharacters: [{ character: { character: '日' } }, { character: { character: '月' } }],
+      });
+
+      expect(await value((h) => h.clone.cloneSharedPlaylist({ playlistId: list.id }))).toBeUndefined();
+      const copies = (await value((h) => h.playlists.getPlaylists({ locale: HK }))).data;
+      expect(copies).toMatchObject([{ name: '分享', savedCharactersCount: 2 }]);
+      expect(copies[0].id).not.toBe(list.id);
+    });
+
+    it('a shared-list id the server does not know gives no list', async () => {
+      const { call } = renderModelHooks(server.apiUrl);
+      expect(await call((h) => h.shared.getSharedPlaylist('no-such-list'))).toEqual({
+        value: { data: undefined },
+        record: NO_ERROR,
+      });
+    });
+
+    it('another account’s list is refused as access denied', async () => {
+      useCookie((await server.createUser()).cookie);
+      const { value } = renderModelHooks(server.apiUrl);
+      const theirs = await value((h) => h.create.createPlaylist({ name: '別人的', locale: HK }));
+      useCookie((await server.createUser()).cookie);
+      const { call } = renderModelHooks(server.apiUrl);
+      const outcome = await call((h) => h.rename.updatePlaylist({ playlistId: theirs.id, name: '我的' }));
+      expect(outcome.failure).toBeDefined();
+      expect(outcome.record).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
+    });
+  });
+
+  describe('signed out, the account’s documents are refused', () => {
+    beforeEach(() => useCookie(undefined));
+
+    it.each<[string, (h: Hooks) => Promise<unknown>]>([
+      ['Playlists', (h) => h.playlists.getPlaylists({ locale: HK })],
+      ['SavedCharacters', (h) => h.saved.getSavedCharacters({})],
+      ['CreatePlaylist', (h) => h.create.createPlaylist({ name: '表', locale: HK })],
+      ['CreateSavedCharacters', (h) => h.save.createSavedCharacter({ data: [] })],
+      ['DeleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters({ where: [] })],
+      ['BatchAddCharacterToPlaylist', (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' })],
+      ['UpdatePlaylist', (h) => h.rename.updatePlaylist({ playlistId: '1', name: '表' })],
+      ['DeletePlaylist', (h) => h.remove.deletePlaylist({ playlistId: '1' })],
+      ['CloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
+    ])('%s fails with ACCESS_DENIED', async (_name, operation) => {
+      const { call, result } = renderModelHooks(server.apiUrl);
+      const outcome = await call(operation);
+      expect(outcome.failure).toBeDefined();
+      expect(outcome.record).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
+      expect(Object.values(result.current.hook).some((hook) => hook.loading)).toBe(false);
+    });
+
+    it('a shared list is read by anyone holding its id', async () => {
+      useCookie((await server.createUser()).cookie);
+      const { value } = renderModelHooks(server.apiUrl);
+      const list = await value((h) => h.create.createPlaylist({ name: '公開', locale: HK }));
+      useCookie(undefined);
+      const { data } = await value((h) => h.shared.getSharedPlaylist(list.id));
+      expect(data).toMatchObject({ id: list.id, name: '公開', savedCharacters: [] });
+    });
+  });
+
+  it.each<[string, (h: Hooks) => Promise<unknown>]>([
+    ['Playlists', (h) => h.playlists.getPlaylists({ locale: HK })],
+    ['SharedPlaylist', (h) => h.shared.getSharedPlaylist('1')],
+    ['CreateSavedCharacters', (h) => h.save.createSavedCharacter({ data: [] })],
+    ['CloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
+  ])('offline, %s sends nothing and fails with NETWORK_ERROR', async (_name, operation) => {
+    setOnline(false);
+    const sent = sentOperations();
+    const { call } = renderModelHooks(server.apiUrl);
+    const outcome = await call(operation);
+    expect(outcome.failure).toBeInstanceOf(OfflineError);
+    expect(outcome.record).toEqual({ code: ErrorMsgCode.NETWORK_ERROR, msg: '網路錯誤' });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('answers that lack the document’s result', () => {
+  // The local server always answers with its root field, so a stand-in answers `{ data }` as each case says.
+  let body: unknown;
+  let stub: Server;
+  let url: string;
+  beforeAll(async () => {
+    stub = createServer((req, res: ServerResponse) => {
+      req.resume().on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(body));
+      });
+    });
+    await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(stub.address() as AddressInfo).port}/api/graphql`;
+  });
+  afterAll(() => new Promise((resolve) => stub.close(resolve)));
+
+  it.each<[string, unknown, (h: Hooks) => Promise<unknown>, unknown]>([
+    ['Playlists', { data: { playlists: null } }, (h) => h.playlists.getPlaylists({ locale: HK }), { data: [] }],
+    ['Playlists without data', { data: null }, (h) => h.playlists.getPlaylists({ locale: HK }), { data: [] }],
+    ['SavedCharacters', { data: { savedCharacters: null } }, (h) => h.saved.getSavedCharacters({}), []],
+    ['SharedPlaylist', { data: { sharedPlaylist: null } }, (h) => h.shared.getSharedPlaylist('1'), { data: undefined }],
+    [
+      'BatchAddCharacterToPlaylist with a null scalar',
+      { data: { batchAddCharacterToPlaylist: null } },
+      (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' }),
+      null,
+    ],
+    [
+      'CloneSharedPlaylist with a null scalar',
+      { data: { cloneSharedPlaylist: null } },
+      (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' }),
+      undefined,
+    ],
+  ])('%s gives the empty result without an error', async (_name, answer, operation, expected) => {
+    body = answer;
+    const { call } = renderModelHooks(url);
+    expect(await call(operation)).toEqual({ value: expected, record: NO_ERROR });
+  });
+
+  it.each<[string, unknown, (h: Hooks) => Promise<unknown>]>([
+    ['CreatePlaylist', { data: { createPlaylist: null } }, (h) => h.create.createPlaylist({ name: '表', locale: HK })],
+    ['CreateSavedCharacters', { data: { createSavedCharacters: null } }, (h) => h.save.createSavedCharacter({ data: [] })],
+    ['DeleteSavedCharacters', { data: { deleteSavedCharacters: null } }, (h) => h.unsave.deleteSavedCharacters({ where: [] })],
+    ['UpdatePlaylist', { data: { updatePlaylist: null } }, (h) => h.rename.updatePlaylist({ playlistId: '1', name: '表' })],
+    ['DeletePlaylist', { data: { deletePlaylist: null } }, (h) => h.remove.deletePlaylist({ playlistId: '1' })],
+    ['BatchAddCharacterToPlaylist', { data: null }, (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' })],
+    ['CloneSharedPlaylist', { data: null }, (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
+  ])('%s fails with VALIDATION_FAILED', async (_name, answer, operation) => {
+    body = answer;
+    const { call } = renderModelHooks(url);
+    const outcome = await call(operation);
+    expect(outcome.failure).toBeDefined();
+    expect(outcome.record).toEqual({ code: ErrorMsgCode.VALIDATION_FAILED });
+  });
+});
