@@ -26,6 +26,8 @@ export function pinyinSyllable(raw: string): Reading | null {
   const [, letters, toneText] = m;
   const tone = Number(toneText);
   const sound = `${letters.replace(/ü/g, 'v')}${tone}`;
+  // The dictionary writes unknown syllables as "xx"; only the erhua r goes without a vowel.
+  if (!/[aeiouü]/.test(letters) && letters !== 'r') return null;
   if (tone === 5) return { label: letters, sound };
   // The mark goes on a or e, on the o of "ou", else on the last vowel.
   let at = letters.search(/[ae]/);

@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 import { createYoga } from 'graphql-yoga';
-import { GraphQLError } from 'graphql';
 import { CharacterStore } from './db/characterStore';
 import { PlaylistStore } from './db/playlistStore';
 import { openUserDb, Statements } from './db/userStore';
@@ -12,6 +11,7 @@ import { Accounts } from './auth/accounts';
 import { readCookie, SESSION_COOKIE } from './auth/cookies';
 import { Outbox } from './mail/outbox';
 import { buildSchema } from './graphql/schema';
+import { maskError } from './graphql/maskError';
 import type { Context, Services } from './graphql/context';
 import { CHARACTER_DB_NAME, REPO_ROOT, USER_DB_NAME } from './config';
 import { StaticSite } from './http/staticSite';
@@ -19,7 +19,7 @@ import { Assets } from './http/assets';
 import { Sounds } from './http/sounds';
 import { AccountPages } from './http/accountPages';
 import { playlistPage } from './http/playlistPage';
-import { notFound, send } from './http/respond';
+import { notFound, readBody, send } from './http/respond';
 
 export type ServerOptions = {
   port: number;
@@ -37,13 +37,10 @@ export type ServerOptions = {
 export type RunningServer = { url: string; close(): Promise<void> };
 
 const GRAPHQL_PATH = '/api/graphql';
+const MAX_BODY = 1_000_000;
 const LICENSES_FILE = path.join(REPO_ROOT, 'server', 'LICENSES.md');
 
 type ServerContext = { req: IncomingMessage; res: ServerResponse };
-
-function isOwnError(error: unknown): error is GraphQLError {
-  return error instanceof GraphQLError && (!error.originalError || error.originalError instanceof GraphQLError);
-}
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   fs.mkdirSync(options.dataDir, { recursive: true });
@@ -71,16 +68,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphiql: false,
     // Cross-origin access is decided below, against the configured origins only.
     cors: false,
-    logging: 'warn',
-    maxRequestBodySize: 1_000_000,
-    maskedErrors: {
-      maskError: (error) => {
-        if (isOwnError(error)) return error;
-        console.error('[graphql]', error);
-        const at = error instanceof GraphQLError ? { nodes: error.nodes, path: error.path } : {};
-        return new GraphQLError('Unexpected error.', { ...at, extensions: { code: 'INTERNAL_SERVER_ERROR' } });
-      },
-    },
+    // Unexpected errors are logged by maskError below; per-request logging costs more than a query.
+    logging: false,
+    requestId: false,
+    maxRequestBodySize: MAX_BODY,
+    maskedErrors: { maskError },
     context: ({ req, res }): Context => {
       const sessionSecret = readCookie(req.headers.cookie, SESSION_COOKIE);
       const secure =
@@ -96,7 +88,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
   });
 
-  function graphql(req: IncomingMessage, res: ServerResponse) {
+  async function graphql(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
     if (origin && allowedOrigins.has(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -125,7 +117,33 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       );
       return;
     }
-    void yoga.handle(req, res);
+    await respondFromYoga(req, res);
+  }
+
+  // The request body is read here and the answer written here: yoga's own Node adapter
+  // streams both ways and costs more than the query itself on small answers.
+  async function respondFromYoga(req: IncomingMessage, res: ServerResponse) {
+    let body: string | undefined;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      try {
+        body = (await readBody(req, MAX_BODY)).toString('utf8');
+      } catch {
+        return send(res, 413, 'text/plain; charset=utf-8', 'Request too large');
+      }
+    }
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+      else if (Array.isArray(value)) for (const v of value) headers.append(name, v);
+    }
+    const response = await yoga.fetch(`http://localhost${req.url ?? '/'}`, { method: req.method, headers, body }, { req, res });
+    const payload = Buffer.from(await response.arrayBuffer());
+    const out: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      if (name !== 'set-cookie' && name !== 'content-length') out[name] = value;
+    });
+    res.writeHead(response.status, { ...out, 'Content-Length': payload.length });
+    res.end(payload);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {

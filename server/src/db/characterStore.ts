@@ -145,7 +145,7 @@ export class CharacterStore {
     radicalParts(page.where, parts);
     const where = whereClause(parts);
     const limit = pageClause(page.take, page.skip);
-    const sql = `SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals${where.sql}${orderClause(page.orderBy, RADICAL_ORDER, 'id')}${limit.sql}`;
+    const sql = `SELECT id, code, locale, radical, stroke_count AS strokeCount, NULL AS outlines FROM radicals${where.sql}${orderClause(page.orderBy, RADICAL_ORDER, 'id')}${limit.sql}`;
     return this.statement(sql).all(...where.params, ...limit.params) as RadicalRow[];
   }
 

@@ -1,3 +1,4 @@
+import { Kind, type GraphQLResolveInfo, type SelectionSetNode } from 'graphql';
 import type { CharacterRow } from '../db/characterStore';
 import type { PlaylistRow, SavedRow } from '../db/playlistStore';
 import { requireUser, type Context } from '../graphql/context';
@@ -82,8 +83,28 @@ type SavedValue = SavedRow & { row?: CharacterRow | null };
 type IdFilter = { equals?: string | null; in?: string[] | null } | null | undefined;
 type ListWhere = { id?: IdFilter; locale?: { equals?: string | null; in?: string[] | null } | null } | null | undefined;
 
-/** Saved characters with their character rows fetched in one query. */
-function withCharacters(rows: SavedRow[], ctx: Context): SavedValue[] {
+const REF_FIELDS = new Set(['id', 'character', 'locale', '__typename']);
+
+/** Whether `savedCharacters { character { … } }` asks for no more than a reference. */
+function wantsOnlyRefs(info: GraphQLResolveInfo): boolean {
+  const fieldsOf = (set: SelectionSetNode | undefined, name: string) =>
+    set?.selections.find((s) => s.kind === Kind.FIELD && s.name.value === name);
+  const character = fieldsOf(info.fieldNodes[0].selectionSet, 'character');
+  if (!character || character.kind !== Kind.FIELD) return true;
+  return (character.selectionSet?.selections ?? []).every((s) => s.kind === Kind.FIELD && REF_FIELDS.has(s.name.value));
+}
+
+/**
+ * Saved characters with their characters attached: word lists mostly want only the
+ * character and its id, which are in memory; anything more comes in one query.
+ */
+function withCharacters(rows: SavedRow[], ctx: Context, info: GraphQLResolveInfo): SavedValue[] {
+  if (wantsOnlyRefs(info)) {
+    return rows.map((r) => {
+      const ref = ctx.characters.ref(r.characterId);
+      return { ...r, row: ref ? ({ id: r.characterId, ...ref } as CharacterRow) : null };
+    });
+  }
   const found = ctx.characters.rowsByIds([...new Set(rows.map((r) => r.characterId))]);
   return rows.map((r) => ({ ...r, row: found.get(r.characterId) ?? null }));
 }
@@ -124,10 +145,15 @@ export const resolvers = {
       const lists = ctx.playlists.listsOf(user.id, locale?.equals ?? undefined);
       return lists.filter((l) => matches(l.id, args.where?.id) && matches(l.locale, locale));
     },
-    savedCharacters: (_: unknown, args: { where: { playlist?: ListWhere }; orderBy: { sort?: string | null }[] }, ctx: Context) => {
+    savedCharacters: (
+      _: unknown,
+      args: { where: { playlist?: ListWhere }; orderBy: { sort?: string | null }[] },
+      ctx: Context,
+      info: GraphQLResolveInfo,
+    ) => {
       const user = requireUser(ctx);
       const descending = args.orderBy.some((o) => o.sort === 'desc');
-      return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx);
+      return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx, info);
     },
     // Anyone holding a list's id may read it: that is how a list is shared.
     sharedPlaylist: (_: unknown, args: { playlistId: string; take?: number | null; skip?: number | null }, ctx: Context) => {
@@ -137,8 +163,8 @@ export const resolvers = {
   },
   Playlist: {
     savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => ctx.playlists.count(list.id),
-    savedCharacters: (list: ListValue, _: unknown, ctx: Context) =>
-      withCharacters(ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx),
+    savedCharacters: (list: ListValue, _: unknown, ctx: Context, info: GraphQLResolveInfo) =>
+      withCharacters(ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx, info),
   },
   SavedCharacter: {
     character: (saved: SavedValue, _: unknown, ctx: Context) =>

@@ -36,16 +36,21 @@ input,button{font-size:1rem;padding:.5rem;margin:.25rem 0;width:100%;box-sizing:
 
 export const notFound = (res: ServerResponse): void => send(res, 404, 'text/plain; charset=utf-8', 'Not found');
 
-const MAX_FORM = 16 * 1024;
-
-/** A urlencoded form body, at most 16 KiB. */
-export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
+/** The whole request body; fails beyond `max` bytes. */
+export async function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_FORM) throw new Error('form too large');
+    if (size > max) throw new Error('request body too large');
     chunks.push(chunk as Buffer);
   }
-  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+  return Buffer.concat(chunks);
+}
+
+const MAX_FORM = 16 * 1024;
+
+/** A urlencoded form body, at most 16 KiB. */
+export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
+  return new URLSearchParams((await readBody(req, MAX_FORM)).toString('utf8'));
 }

@@ -1,0 +1,99 @@
+// Latency of the main queries over loopback HTTP. Run with `npm run bench:server`.
+// Goal: a 50-character search in 5 ms or less (median).
+//
+// The server runs in this process and the client is a bare keep-alive HTTP client: a server
+// in a child process that sleeps between requests measured the machine's wake-up latency
+// more than the server (about +1.5 ms a request on a busy machine), and fetch adds its own.
+import http from 'node:http';
+import { createVerifiedUser, startTestServer, type Client } from '../src/testing/testServer';
+import * as doc from '../src/testing/documents';
+
+const WARMUP = 200;
+const RUNS = 500;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+// A plain keep-alive HTTP client: fetch's own overhead would dwarf the server's work.
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+function post(client: Client, body: string): Promise<string> {
+  const url = new URL(`${client.url}/api/graphql`);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+          'apollo-require-preflight': 'true',
+          ...(client.cookie ? { cookie: client.cookie } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function measure(label: string, client: Client, query: string, variables: Record<string, unknown>) {
+  const body = JSON.stringify({ query, variables });
+  const once = async () => {
+    const r = JSON.parse(await post(client, body)) as { errors?: unknown };
+    if (r.errors) throw new Error(`${label}: ${JSON.stringify(r.errors)}`);
+  };
+  for (let i = 0; i < WARMUP; i++) await once();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t = process.hrtime.bigint();
+    await once();
+    times.push(Number(process.hrtime.bigint() - t) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  console.log(`${label.padEnd(44)} median ${percentile(times, 50).toFixed(2).padStart(6)} ms   p99 ${percentile(times, 99).toFixed(2).padStart(6)} ms`);
+}
+
+async function main() {
+  const server = await startTestServer();
+  try {
+    const { client } = await createVerifiedUser(server);
+    const { characters: common } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 1000, locale: 'zh-HK' });
+    const fifty = common.slice(0, 50).map((c: { character: string }) => c.character);
+    for (let i = 0; i < 20; i++) {
+      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: `第${i + 1}課`, locale: 'zh-HK' } });
+      const text = common.slice(i * 50, i * 50 + 50).map((c: { character: string }) => c.character).join('');
+      await client.data(doc.BATCH_ADD, { playlistId: createPlaylist.id, characters: text });
+    }
+    const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
+    const radicalId = characters[0].radical.id;
+
+    console.log(`[bench] ${RUNS} runs each after ${WARMUP} warm-up runs, one request at a time`);
+    await measure('search, 50 characters (Characters by text)', client, doc.CHARACTERS_BY_TEXT, {
+      characters: fifty, skip: 0, take: 50, locale: 'zh-HK',
+    });
+    await measure('one full record (說)', client, doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
+    await measure('radical page (Radicals, 50)', client, doc.RADICALS, { skip: 0, take: 50, locale: 'zh-HK' });
+    await measure('characters of a radical, page of 10', client, doc.CHARACTERS_WITH_RADICAL, {
+      radicalId, skip: 0, take: 10, locale: 'zh-HK',
+    });
+    await measure('Playlists, 20 lists of 50 characters', client, doc.PLAYLISTS, { locale: 'zh-HK' });
+  } finally {
+    agent.destroy();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,130 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { confirmLink, createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
+import { latestLink, latestMail } from '../testing/outbox';
+import * as doc from '../testing/documents';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+const signUpData = (email: string, extra: Record<string, unknown> = {}) => ({
+  data: { name: '陳大文', email, password: 'a long password', receiveUpdates: true, role: 'teacher', fallback: '', ...extra },
+});
+
+describe('sign-up and verification', () => {
+  test('no account exists until the mailed link is confirmed, and the link works once', async () => {
+    const email = 'new.learner@example.com';
+    const client = server.client();
+    const { requestSignUp } = await client.data(doc.REQUEST_SIGN_UP, signUpData(email));
+    assert.deepEqual(requestSignUp, { success: true });
+    const before = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
+    assert.equal(before.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
+
+    const link = latestLink(server.dataDir, email);
+    assert.match(link, new RegExp(`^${server.url}/account/verify\\?token=[A-Za-z0-9_-]{43}$`));
+    const opened = await client.fetch(new URL(link).pathname + new URL(link).search);
+    assert.equal(opened.status, 200, 'opening the link shows the page');
+    assert.equal(opened.headers.get('referrer-policy'), 'no-referrer');
+    const stillNoAccount = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
+    assert.equal(stillNoAccount.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
+
+    assert.equal((await confirmLink(client, link)).status, 200);
+    const after = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
+    assert.equal(after.authenticateUserWithPassword.item.name, '陳大文');
+    assert.equal((await confirmLink(server.client(), link)).status, 400, 'used links are dead');
+
+    const again = await server.client().data(doc.REQUEST_SIGN_UP, signUpData(email.toUpperCase()));
+    assert.equal(typeof again.requestSignUp.message, 'string', 'a registered address is refused');
+  });
+
+  test('resending needs the pending sign-up password and replaces the earlier link', async () => {
+    const email = 'resend@example.com';
+    const client = server.client();
+    await client.data(doc.REQUEST_SIGN_UP, signUpData(email));
+    const first = latestLink(server.dataDir, email);
+    assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email, { password: 'not the password' }))).resendVerificationEmail, false);
+    assert.equal(latestLink(server.dataDir, email), first);
+    assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, true);
+    const second = latestLink(server.dataDir, email);
+    assert.notEqual(second, first);
+    assert.equal((await confirmLink(client, first)).status, 400);
+    assert.equal((await confirmLink(client, second)).status, 200);
+  });
+
+  test('the server checks what the app checks, and assigns only the two self-service roles', async () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['an address without a dot after the at sign', { email: 'a@b' }],
+      ['a password of 7 characters', { password: '1234567' }],
+      ['a role other than teacher or student', { role: 'admin' }],
+      ['a user name over 100 characters', { name: 'n'.repeat(101) }],
+    ];
+    for (const [label, extra] of cases) {
+      const code = await server.client().code(doc.REQUEST_SIGN_UP, signUpData('checks@example.com', extra));
+      assert.equal(code, 'KS_VALIDATION_FAILURE', label);
+    }
+    const student = await createVerifiedUser(server, { role: 'student' });
+    assert.equal((await student.client.data(doc.AUTH_ITEM)).authenticatedItem.role, 'student');
+  });
+});
+
+describe('password reset', () => {
+  test('the reset link sets a new password once and ends the old sessions', async () => {
+    const { client: oldSession, email, password } = await createVerifiedUser(server);
+    const client = server.client();
+    assert.equal((await client.data(doc.SEND_RESET_LINK, { email })).sendUserPasswordResetLink, true);
+    assert.equal((await client.data(doc.SEND_RESET_LINK, { email: 'nobody@example.com' })).sendUserPasswordResetLink, true);
+    assert.equal(latestMail(server.dataDir, 'nobody@example.com'), undefined);
+
+    const link = new URL(latestLink(server.dataDir, email));
+    const form = (body: Record<string, string>) =>
+      client.fetch('/account/reset', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token: link.searchParams.get('token')!, ...body }).toString(),
+      });
+    assert.equal((await client.fetch(link.pathname + link.search)).status, 200);
+    assert.equal((await form({ password: 'new password 1', confirm: 'other' })).status, 400);
+    assert.equal((await form({ password: 'short', confirm: 'short' })).status, 400);
+    assert.equal((await form({ password: 'new password 1', confirm: 'new password 1' })).status, 200);
+    assert.equal((await form({ password: 'new password 2', confirm: 'new password 2' })).status, 400, 'used once');
+
+    assert.equal((await oldSession.data(doc.AUTH_ITEM)).authenticatedItem, null);
+    const oldPassword = await client.data(doc.SIGN_IN, { email, password });
+    assert.equal(oldPassword.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
+    const newPassword = await client.data(doc.SIGN_IN, { email, password: 'new password 1' });
+    assert.equal(newPassword.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordSuccess');
+  });
+});
+
+describe('password change', () => {
+  test('needs the session and the current password', async () => {
+    const { client, email, password } = await createVerifiedUser(server);
+    assert.equal(await server.client().code(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' }), 'KS_ACCESS_DENIED');
+    assert.equal(await client.code(doc.UPDATE_PASSWORD, { currentPassword: 'wrong one', newPassword: 'whatever123' }), 'KS_VALIDATION_FAILURE');
+    assert.equal((await client.data(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' })).updateUserPassword, true);
+    assert.ok((await client.data(doc.AUTH_ITEM)).authenticatedItem, 'the session that changed it stays');
+    const signIn = await server.client().data(doc.SIGN_IN, { email, password: 'whatever123' });
+    assert.equal(signIn.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordSuccess');
+  });
+});
+
+describe('account deletion', () => {
+  test('a wrong or missing password is a failure member; the right one removes the account and its lists', async () => {
+    const { client, email, password } = await createVerifiedUser(server);
+    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '生字', locale: 'zh-HK' } });
+    assert.equal(await server.client().code(doc.DELETE_MY_ACCOUNT, { password }), 'KS_ACCESS_DENIED');
+    for (const wrong of [{ password: 'nope' }, {}, { password: '' }]) {
+      const { deleteMyAccount } = await client.data(doc.DELETE_MY_ACCOUNT, wrong);
+      assert.equal(deleteMyAccount.__typename, 'DeleteMyAccountFailure');
+    }
+    const { deleteMyAccount } = await client.data(doc.DELETE_MY_ACCOUNT, { password });
+    assert.deepEqual(deleteMyAccount, { success: true, __typename: 'DeleteMyAccountSuccess' });
+    assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
+    assert.equal((await server.client().data(doc.SHARED_PLAYLIST, { playlistId: createPlaylist.id })).sharedPlaylist, null);
+    const signIn = await server.client().data(doc.SIGN_IN, { email, password });
+    assert.equal(signIn.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
+  });
+});

@@ -1,0 +1,173 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createVerifiedUser, startTestServer, type Client, type TestServer } from '../testing/testServer';
+import * as doc from '../testing/documents';
+
+let server: TestServer;
+let owner: Client;
+let ids: Record<string, string>;
+
+async function characterIds(chars: string[], locale: string): Promise<Record<string, string>> {
+  const { characters } = await owner.data(doc.CHARACTERS_BY_TEXT, { characters: chars, skip: 0, take: 50, locale });
+  return Object.fromEntries(characters.map((c: { character: string; id: string }) => [c.character, c.id]));
+}
+
+const names = (list: { savedCharacters: { character: { character: string } }[] }) =>
+  list.savedCharacters.map((s) => s.character.character).join('');
+
+before(async () => {
+  server = await startTestServer();
+  owner = (await createVerifiedUser(server)).client;
+  ids = await characterIds(['中', '國', '說', '人'], 'zh-HK');
+});
+after(() => server.close());
+
+async function newList(client: Client, name: string, locale = 'zh-HK'): Promise<string> {
+  return (await client.data(doc.CREATE_PLAYLIST, { data: { name, locale } })).createPlaylist.id;
+}
+
+describe('word lists of one account', () => {
+  test('create, save into and outside lists, read back in order, rename, delete', async () => {
+    const listId = await newList(owner, '第一課');
+    assert.match(listId, /^[A-Za-z0-9_-]{22}$/, 'unguessable ids');
+    const { createSavedCharacters } = await owner.data(doc.CREATE_SAVED_CHARACTERS, {
+      data: [
+        { character: { connect: { id: ids['中'] } }, playlist: { connect: { id: listId } } },
+        { character: { connect: { id: ids['國'] } }, playlist: { connect: { id: listId } } },
+        { character: { connect: { id: ids['人'] } } },
+      ],
+    });
+    assert.equal(createSavedCharacters.length, 3);
+    const again = await owner.data(doc.CREATE_SAVED_CHARACTERS, {
+      data: [{ character: { connect: { id: ids['中'] } }, playlist: { connect: { id: listId } } }],
+    });
+    assert.equal(again.createSavedCharacters[0].id, createSavedCharacters[0].id, 'a character is saved once per list');
+    assert.deepEqual((await owner.data(doc.CREATE_SAVED_CHARACTERS, { data: [] })).createSavedCharacters, []);
+
+    const { playlists } = await owner.data(doc.PLAYLISTS, { locale: 'zh-HK' });
+    const list = playlists.find((p: { id: string }) => p.id === listId);
+    assert.deepEqual({ ...list, sort: typeof list.sort }, {
+      id: listId, name: '第一課', savedCharactersCount: 2, sort: 'number',
+      savedCharacters: [{ character: { id: ids['中'], character: '中' } }, { character: { id: ids['國'], character: '國' } }],
+    });
+    assert.deepEqual((await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists, [], 'lists belong to one script');
+
+    const inList = (await owner.data(doc.SAVED_CHARACTERS, { playlist: { id: { equals: listId } } })).savedCharacters;
+    assert.deepEqual(inList.map((s: { character: { character: string } }) => s.character.character), ['中', '國']);
+    assert.deepEqual(inList[0].playlist, { id: listId, name: '第一課' });
+    assert.ok(inList[0].sort < inList[1].sort);
+    const outside = (await owner.data(doc.SAVED_CHARACTERS, { playlist: null })).savedCharacters;
+    assert.deepEqual(outside.map((s: { character: { character: string }; playlist: unknown }) => [s.character.character, s.playlist]), [['人', null]]);
+
+    assert.deepEqual((await owner.data(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '第二課' } })).updatePlaylist, { id: listId });
+    assert.equal(await owner.code(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '長'.repeat(101) } }), 'KS_VALIDATION_FAILURE');
+    assert.equal(await owner.code(doc.CREATE_PLAYLIST, { data: { name: 'x', locale: 'en' } }), 'KS_VALIDATION_FAILURE');
+
+    await owner.data(doc.DELETE_SAVED_CHARACTERS, { where: [{ id: inList[1].id }] });
+    assert.equal(names((await owner.data(doc.SHARED_PLAYLIST, { playlistId: listId })).sharedPlaylist), '中');
+
+    assert.deepEqual((await owner.data(doc.DELETE_PLAYLIST, { where: { id: listId } })).deletePlaylist, { id: listId });
+    assert.equal((await owner.data(doc.SHARED_PLAYLIST, { playlistId: listId })).sharedPlaylist, null);
+    assert.equal((await owner.data(doc.SAVED_CHARACTERS, { playlist: null })).savedCharacters.length, 1, 'favourites stay');
+  });
+
+  test('batch add: distinct Han characters of the list script, not yet in the list, in order', async () => {
+    const listId = await newList(owner, '批量');
+    await owner.data(doc.CREATE_SAVED_CHARACTERS, {
+      data: [{ character: { connect: { id: ids['中'] } }, playlist: { connect: { id: listId } } }],
+    });
+    const { batchAddCharacterToPlaylist } = await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '說國中說x 😀国國' });
+    assert.equal(batchAddCharacterToPlaylist, 2);
+    const { sharedPlaylist } = await owner.data(doc.SHARED_PLAYLIST, { playlistId: listId });
+    assert.equal(names(sharedPlaylist), '中說國');
+    assert.equal((await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '' })).batchAddCharacterToPlaylist, 0);
+  });
+});
+
+describe('sharing', () => {
+  test('anyone reads a list by id (50 characters at most); copying needs a session and makes an own copy', async () => {
+    const { characters } = await owner.data(doc.CHARACTERS_WITH_STROKE_COUNT, { strokeCount: 6, skip: 0, take: 55, locale: 'zh-CN' });
+    const listId = await newList(owner, '分享', 'zh-CN');
+    await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: characters.map((c: { character: string }) => c.character).join('') });
+
+    const { sharedPlaylist } = await server.client().data(doc.SHARED_PLAYLIST, { playlistId: listId });
+    assert.equal(sharedPlaylist.savedCharactersCount, 55);
+    assert.equal(sharedPlaylist.savedCharacters.length, 50);
+    assert.equal(sharedPlaylist.name, '分享');
+
+    const anonymous = server.client();
+    assert.equal(await anonymous.code(doc.CLONE_SHARED_PLAYLIST, { playlistId: listId }), 'KS_ACCESS_DENIED');
+    const friend = (await createVerifiedUser(server)).client;
+    const { cloneSharedPlaylist: copyId } = await friend.data(doc.CLONE_SHARED_PLAYLIST, { playlistId: listId });
+    assert.notEqual(copyId, listId);
+    const [copy] = (await friend.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists;
+    assert.equal(copy.id, copyId);
+    assert.equal(copy.savedCharactersCount, 55);
+    assert.deepEqual(copy.savedCharacters, (await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists[0].savedCharacters);
+    assert.equal(await friend.code(doc.CLONE_SHARED_PLAYLIST, { playlistId: 'no-such-list' }), 'KS_VALIDATION_FAILURE');
+  });
+});
+
+describe('attack table: another account and no session', () => {
+  test('every attempt on the first account’s records is refused and nothing changes', async () => {
+    const victimList = await newList(owner, '私人');
+    const [inList, favourite] = (
+      await owner.data(doc.CREATE_SAVED_CHARACTERS, {
+        data: [
+          { character: { connect: { id: ids['說'] } }, playlist: { connect: { id: victimList } } },
+          { character: { connect: { id: ids['國'] } } },
+        ],
+      })
+    ).createSavedCharacters.map((s: { id: string }) => s.id);
+    const snapshot = async () => ({
+      lists: await owner.data(doc.PLAYLISTS, { locale: 'zh-HK' }),
+      inList: await owner.data(doc.SAVED_CHARACTERS, { playlist: { id: { equals: victimList } } }),
+      outside: await owner.data(doc.SAVED_CHARACTERS, { playlist: null }),
+    });
+    const before = await snapshot();
+
+    const attacker = (await createVerifiedUser(server)).client;
+    const ownList = await newList(attacker, '攻擊者');
+    const [ownSaved] = (
+      await attacker.data(doc.CREATE_SAVED_CHARACTERS, { data: [{ character: { connect: { id: ids['人'] } } }] })
+    ).createSavedCharacters.map((s: { id: string }) => s.id);
+
+    const onVictim: [string, string, Record<string, unknown>][] = [
+      ['read the list', doc.SAVED_CHARACTERS, { playlist: { id: { equals: victimList } } }],
+      ['rename the list', doc.UPDATE_PLAYLIST, { where: { id: victimList }, data: { name: 'mine' } }],
+      ['delete the list', doc.DELETE_PLAYLIST, { where: { id: victimList } }],
+      ['connect a character to the list', doc.CREATE_SAVED_CHARACTERS, { data: [{ character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } }] }],
+      ['batch-add to the list', doc.BATCH_ADD, { playlistId: victimList, characters: '人' }],
+      ['delete from the list', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: inList }] }],
+      ['delete a favourite', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: favourite }] }],
+      ['delete own and foreign at once', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: ownSaved }, { id: inList }] }],
+      ['save into own and foreign lists at once', doc.CREATE_SAVED_CHARACTERS, {
+        data: [
+          { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: ownList } } },
+          { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } },
+        ],
+      }],
+    ];
+    const anonymous = server.client();
+    const withoutSession: [string, string, Record<string, unknown>][] = [
+      ...onVictim,
+      ['list the lists', doc.PLAYLISTS, { locale: 'zh-HK' }],
+      ['read the saved characters', doc.SAVED_CHARACTERS, { playlist: null }],
+      ['create a list', doc.CREATE_PLAYLIST, { data: { name: 'x', locale: 'zh-HK' } }],
+      ['save a character', doc.CREATE_SAVED_CHARACTERS, { data: [{ character: { connect: { id: ids['人'] } } }] }],
+      ['copy a shared list', doc.CLONE_SHARED_PLAYLIST, { playlistId: victimList }],
+      ['change a password', doc.UPDATE_PASSWORD, { currentPassword: 'x', newPassword: 'yyyyyyyy' }],
+    ];
+    for (const [who, client, table] of [['another account', attacker, onVictim], ['no session', anonymous, withoutSession]] as const) {
+      for (const [label, query, variables] of table) {
+        assert.equal(await client.code(query, variables), 'KS_ACCESS_DENIED', `${who}: ${label}`);
+      }
+    }
+
+    assert.deepEqual(await snapshot(), before);
+    const attackerSaved = (await attacker.data(doc.SAVED_CHARACTERS, {})).savedCharacters;
+    assert.deepEqual(attackerSaved.map((s: { id: string }) => s.id), [ownSaved], 'the refused batches saved nothing');
+    const attackerLists = (await attacker.data(doc.PLAYLISTS, { locale: 'zh-HK' })).playlists;
+    assert.deepEqual(attackerLists.map((l: { id: string; savedCharactersCount: number }) => [l.id, l.savedCharactersCount]), [[ownList, 0]]);
+  });
+});

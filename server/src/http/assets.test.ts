@@ -1,0 +1,186 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import { spawnSync } from 'node:child_process';
+import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
+import * as doc from '../testing/documents';
+
+let server: TestServer;
+const records: Record<string, { code: string; strokeCount: number; strokeArray: { x: number; y: number }[]; radical: { id: string } }> = {};
+
+before(async () => {
+  server = await startTestServer({
+    distFiles: {
+      'index.html': 'INDEX',
+      'settings.html': 'SETTINGS',
+      'a/b/index.html': 'NESTED',
+      '_expo/static/js/web/entry-abc.js': 'console.log(1)',
+      'assets/logo.png': 'PNG',
+    },
+  });
+  const client = server.client();
+  for (const [character, locale] of [['中', 'zh-HK'], ['說', 'zh-HK'], ['说', 'zh-CN']]) {
+    records[character] = (await client.data(doc.CHARACTER_DETAIL, { character, locale })).characters[0];
+  }
+});
+after(() => server.close());
+
+/** A raw request, so that paths reach the server exactly as written. */
+function raw(pathname: string, method = 'GET'): Promise<{ status: number; type: string; cache: string; body: Buffer }> {
+  const url = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: url.hostname, port: url.port, path: pathname, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          cache: String(res.headers['cache-control'] ?? ''),
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** The on-curve points of a path (each command's last pair), where a drawn outline really goes. */
+const endpoints = (svg: string) =>
+  [...svg.matchAll(/[MLQC]([^MLQCZ]+)/g)].map((m) => m[1].trim().split(/\s+/).map(Number).slice(-2));
+
+describe('stroke and character images', () => {
+  test('each stroke is a 360-unit image in its own coordinates, at the URL the app builds', async () => {
+    const { code, strokeCount, strokeArray } = records['說'];
+    for (let n = 1; n <= strokeCount; n++) {
+      const r = await raw(encodeURI(`/svg/${code}_說/${n}.svg`));
+      assert.equal(r.status, 200);
+      assert.equal(r.type, 'image/svg+xml');
+      const svg = r.body.toString();
+      assert.match(svg, /viewBox="0 0 360 360"/);
+      // Coordinates are relative to the stroke's corner: small, and the stroke back at its
+      // offset lies inside the character's square.
+      const points = endpoints(svg);
+      assert.ok(points.length > 2);
+      for (const [x, y] of points) {
+        assert.ok(x >= -0.01 && y >= -0.01, `stroke ${n} lies right and below its own origin`);
+        assert.ok(x + strokeArray[n - 1].x <= 360 && y + strokeArray[n - 1].y <= 360, `stroke ${n} inside the square`);
+      }
+    }
+  });
+
+  test('the whole character puts every stroke back at its offset', async () => {
+    const { code, strokeCount, strokeArray } = records['说'];
+    const r = await raw(encodeURI(`/svg/${code}_说/说.svg`));
+    assert.equal(r.status, 200);
+    const translates = [...r.body.toString().matchAll(/translate\(([\d.]+) ([\d.]+)\)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    assert.equal(translates.length, strokeCount);
+    assert.deepEqual(translates, strokeArray.map((s) => [s.x, s.y]));
+  });
+
+  test('paths that are not in the data are 404, whatever they hold', async () => {
+    const { code, strokeCount } = records['中'];
+    const paths = [
+      encodeURI(`/svg/${code}_中/${strokeCount + 1}.svg`),
+      encodeURI(`/svg/${code}_中/0.svg`),
+      encodeURI(`/svg/${code}_說/1.svg`),
+      encodeURI(`/svg/${code}_中/說.svg`),
+      '/svg/..%2F..%2Fpackage.json',
+      '/svg/%2e%2e/%2e%2e/package.json',
+      `/svg/${code}_%E4%B8%AD/1.svg/extra`,
+      '/svg/%ZZ',
+      '/radicals/999.svg',
+      '/radicals/..%2Fcharacters.db',
+    ];
+    for (const p of paths) assert.ok([400, 404].includes((await raw(p)).status), p);
+  });
+
+  test('radical images for both scripts', async () => {
+    for (const code of ['149', '149s', '002']) {
+      const r = await raw(`/radicals/${code}.svg`);
+      assert.equal(r.status, 200, code);
+      assert.match(r.body.toString(), /^<svg[^>]+viewBox="0 0 360 360"><g fill="#000000"><path d="M/);
+    }
+  });
+});
+
+describe('reading sounds', () => {
+  const tools = ['espeak-ng', 'lame'].every((t) => spawnSync(t, ['--version'], { stdio: 'ignore' }).status === 0);
+
+  test('a known syllable is spoken once and then served from the cache', { skip: !tools && 'espeak-ng or lame missing' }, async () => {
+    for (const p of ['/characters/sounds/pinyin/shuo1.mp3', '/characters/sounds/jyutping/syut3.mp3']) {
+      const first = await raw(p);
+      assert.equal(first.status, 200, p);
+      assert.equal(first.type, 'audio/mpeg');
+      assert.ok(first.body.length > 500);
+      assert.deepEqual((await raw(p)).body, first.body);
+    }
+    assert.equal(fs.readdirSync(`${server.dataDir}/sounds/pinyin`).length, 1);
+  });
+
+  test('names that are not in the data are 404 and spawn nothing', async () => {
+    for (const p of [
+      '/characters/sounds/pinyin/xyz9.mp3',
+      '/characters/sounds/pinyin/constructor.mp3',
+      '/characters/sounds/__proto__/shuo1.mp3',
+      '/characters/sounds/pinyin/shuo1;rm.mp3',
+      '/characters/sounds/pinyin/..%2F..%2Fshuo1.mp3',
+    ]) {
+      assert.equal((await raw(p)).status, 404, p);
+    }
+  });
+});
+
+describe('shared-list link', () => {
+  test('hands a real list to the app; anything else is not found', async () => {
+    const { client } = await createVerifiedUser(server);
+    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '<b>生字</b>', locale: 'zh-HK' } });
+    const page = await raw(`/app/playlist?playlist=${createPlaylist.id}`);
+    assert.equal(page.status, 200);
+    const html = page.body.toString();
+    assert.ok(html.includes(`brushwren://playlist?playlist=${createPlaylist.id}`));
+    assert.ok(html.includes('&lt;b&gt;生字&lt;/b&gt;') && !html.includes('<b>生字'), 'the name is escaped');
+    for (const q of ['', '?playlist=', '?playlist=%3Cscript%3E', '?playlist=nope']) {
+      assert.equal((await raw(`/app/playlist${q}`)).status, 404, q);
+    }
+  });
+});
+
+describe('web export and licences', () => {
+  const cases: [string, number, string, RegExp?][] = [
+    ['/', 200, 'INDEX'],
+    ['/settings', 200, 'SETTINGS'],
+    ['/a/b', 200, 'NESTED'],
+    ['/practiceMode/search', 200, 'INDEX'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'INDEX'],
+    ['/_expo/static/js/web/entry-abc.js', 200, 'console.log(1)', /immutable/],
+    ['/assets/logo.png', 200, 'PNG', /no-cache/],
+    ['/assets/missing.png', 404, 'Not found'],
+    ['/_expo/static/js/web/missing', 404, 'Not found'],
+  ];
+  for (const [p, status, body, cache] of cases) {
+    test(`GET ${p}`, async () => {
+      const r = await raw(p);
+      assert.equal(r.status, status);
+      assert.equal(r.body.toString(), body);
+      if (cache) assert.match(r.cache, cache);
+    });
+  }
+
+  test('content types and methods', async () => {
+    assert.equal((await raw('/settings')).type, 'text/html; charset=utf-8');
+    assert.equal((await raw('/_expo/static/js/web/entry-abc.js')).type, 'text/javascript; charset=utf-8');
+    assert.equal((await raw('/settings', 'POST')).status, 405);
+    const head = await raw('/settings', 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('the data licences are served', async () => {
+    const r = await raw('/licenses');
+    assert.equal(r.status, 200);
+    for (const name of ['Arphic Public License', 'CC-CEDICT', 'Unicode']) assert.ok(r.body.toString().includes(name), name);
+  });
+});
