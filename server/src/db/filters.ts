@@ -4,7 +4,8 @@ export type ScalarFilter<T> = { equals?: T | null; in?: T[] | null } | null | un
 
 export type SqlPart = { sql: string; params: unknown[] };
 
-const MAX_IN = 5000;
+// The search tab sends a whole pasted text, repeats and all, with every page.
+const MAX_IN = 20000;
 
 /**
  * One Keystone-style filter on one column. A filter whose value is left out or null filters

@@ -11,6 +11,9 @@ export type SoundKind = 'pinyin' | 'jyutping';
 // espeak-ng's voices that read romanised syllables with tone numbers.
 const VOICES: Record<SoundKind, string> = { pinyin: 'cmn-latn-pinyin', jyutping: 'yue-latn-jyutping' };
 
+// A page of phrases asks for dozens of sounds at once; a few speakers at a time is plenty.
+const MAX_RUNNING = 4;
+
 function installed(tool: string, arg: string): boolean {
   try {
     return spawnSync(tool, [arg], { stdio: 'ignore', timeout: 5000 }).status === 0;
@@ -26,6 +29,8 @@ function installed(tool: string, arg: string): boolean {
 export class Sounds {
   private tools: boolean | undefined;
   private readonly pending = new Map<string, Promise<string | undefined>>();
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
 
   constructor(
     private readonly cacheDir: string,
@@ -53,6 +58,17 @@ export class Sounds {
   }
 
   private async make(voice: string, text: string, file: string): Promise<string | undefined> {
+    if (this.running >= MAX_RUNNING) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.running++;
+    try {
+      return await this.speak(voice, text, file);
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
+
+  private async speak(voice: string, text: string, file: string): Promise<string | undefined> {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     const wav = `${file}.${process.pid}.wav`;
     const mp3 = `${file}.${process.pid}.tmp`;

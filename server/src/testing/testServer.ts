@@ -58,11 +58,11 @@ export class Client {
 export type TestServer = RunningServer & { dataDir: string; client(): Client; close(): Promise<void> };
 
 /**
- * A server on a free port with a fresh data folder (and web export, from `distFiles`); the
- * built character database is shared read-only.
+ * A server on a free port with a fresh data folder, serving the web export in `distDir` (or
+ * one made of `distFiles`); the built character database is shared read-only.
  */
 export async function startTestServer(
-  options: { distFiles?: Record<string, string>; allowedOrigins?: string[] } = {},
+  options: { distDir?: string; distFiles?: Record<string, string>; allowedOrigins?: string[] } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brushwren-server-'));
   for (const [name, content] of Object.entries(options.distFiles ?? {})) {
@@ -72,7 +72,7 @@ export async function startTestServer(
   }
   const server = await startServer({
     port: 0,
-    distDir: path.join(dataDir, 'dist'),
+    distDir: options.distDir ?? path.join(dataDir, 'dist'),
     dataDir,
     dbFile: dataPaths(path.join(REPO_ROOT, 'server', 'data')).characterDb,
     allowedOrigins: options.allowedOrigins,
