@@ -44,7 +44,9 @@ type ServerContext = { req: IncomingMessage; res: ServerResponse };
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   fs.mkdirSync(options.dataDir, { recursive: true });
-  const characters = new CharacterStore(options.dbFile ?? path.join(options.dataDir, CHARACTER_DB_NAME));
+  const characterDb = options.dbFile ?? path.join(options.dataDir, CHARACTER_DB_NAME);
+  if (!fs.existsSync(characterDb)) throw new Error(`No character database at ${characterDb}: build it with "npm run data"`);
+  const characters = new CharacterStore(characterDb);
   const userDb = openUserDb(path.join(options.dataDir, USER_DB_NAME));
   const users = new Statements(userDb);
   let publicUrl = options.publicUrl ?? '';
