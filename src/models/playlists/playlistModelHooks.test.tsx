@@ -1,6 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { Language } from '@/models/Language';
@@ -15,15 +13,15 @@ import { usePlaylistsQuery } from '@/models/playlists/queries/usePlaylistsQuery'
 import { useSavedCharactersQuery } from '@/models/playlists/queries/useSavedCharactersQuery';
 import { useSharedPlaylistQuery } from '@/models/playlists/queries/useSharedPlaylistQuery';
 import { OfflineError } from '@/models/useServerOperation';
+import { useStandInServer } from '@/pages/hooks/playlist/useStandInServer';
 import {
-  characterIds,
-  renderPlaylistHook,
-  sentOperations,
+  realCharacters,
+  renderServerHook,
   setOnline,
-} from '@/pages/hooks/playlist/renderPlaylistHook';
+  watchRequests,
+  type WatchedRequests,
+} from '../../../test/hookWrapper';
 import { useCookie, useLocalServer } from '../../../test/localServer';
-
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 /** All ten model hooks of the word lists, under one client. */
 function useModelHooks() {
@@ -43,7 +41,7 @@ function useModelHooks() {
 type Hooks = ReturnType<typeof useModelHooks>;
 
 function renderModelHooks(apiUrl: string) {
-  const { result } = renderPlaylistHook(useModelHooks, apiUrl);
+  const { result } = renderServerHook(useModelHooks, apiUrl);
   /** Runs one operation to its end; gives its value or its failure, and the error record after it. */
   async function call<T>(operation: (hooks: Hooks) => Promise<T>) {
     let outcome: { value?: T; failure?: unknown } = {};
@@ -68,8 +66,14 @@ const NO_ERROR = { code: ErrorMsgCode.NONE, msg: '' };
 const HK = Language.CHINESE_TRADITIONAL;
 const CN = Language.CHINESE_SIMPLIFIED;
 
+let watching: WatchedRequests | undefined;
+const sentRequests = () => (watching = watchRequests()).sent;
+/** Real character records, as the references a list holds. */
+const refs = async (apiUrl: string, count: number) =>
+  (await realCharacters(apiUrl, HK, count)).map(({ id, character }) => ({ id, character }));
+
 beforeEach(() => setOnline(true));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => watching?.stop());
 
 describe('the word-list documents against the local server', () => {
   const server = useLocalServer();
@@ -79,7 +83,7 @@ describe('the word-list documents against the local server', () => {
 
     it('creates lists in a script and reads back only that script’s lists, every field filled', async () => {
       const { value } = renderModelHooks(server.apiUrl);
-      const [one] = await characterIds(server.apiUrl, ['一']);
+      const [one] = await refs(server.apiUrl, 1);
       const words = await value((h) => h.create.createPlaylist({ name: '動物', locale: HK }));
       expect(words).toMatchObject({ id: expect.any(String), name: '動物' });
       await value((h) => h.create.createPlaylist({ name: '动物', locale: CN }));
@@ -93,7 +97,7 @@ describe('the word-list documents against the local server', () => {
           name: '動物',
           savedCharactersCount: 1,
           sort: expect.any(Number),
-          savedCharacters: [{ character: { id: one.id, character: '一' } }],
+          savedCharacters: [{ character: one }],
         },
         { id: empty.id, name: '', savedCharactersCount: 0, savedCharacters: [] },
       ]);
@@ -106,8 +110,8 @@ describe('the word-list documents against the local server', () => {
 
     it('saves characters into a list and into no list, and reads each set back in ascending sort', async () => {
       const { value } = renderModelHooks(server.apiUrl);
-      const sent = sentOperations();
-      const [one, two, three] = await characterIds(server.apiUrl, ['一', '二', '三']);
+      const sent = sentRequests();
+      const [one, two, three] = await refs(server.apiUrl, 3);
       const list = await value((h) => h.create.createPlaylist({ name: '數字', locale: HK }));
 
       const ids = await value((h) =>
@@ -149,17 +153,17 @@ describe('the word-list documents against the local server', () => {
 
     it('saving no pairs sends an empty list and gives no ids', async () => {
       const { value } = renderModelHooks(server.apiUrl);
-      const sent = sentOperations();
+      const sent = sentRequests();
       expect(await value((h) => h.save.createSavedCharacter({ data: [] }))).toEqual([]);
       expect(sent).toEqual([{ operationName: 'CreateSavedCharacters', variables: { data: [] } }]);
     });
 
     it('deletes saved characters by the saved records’ ids, not the characters’', async () => {
       const { value } = renderModelHooks(server.apiUrl);
-      const [one, two] = await characterIds(server.apiUrl, ['一', '二']);
+      const [one, two] = await refs(server.apiUrl, 2);
       await value((h) => h.save.createSavedCharacter({ data: [{ characterId: one.id }, { characterId: two.id }] }));
       const records = await value((h) => h.saved.getSavedCharacters({}));
-      const sent = sentOperations();
+      const sent = sentRequests();
 
       expect(await value((h) => h.unsave.deleteSavedCharacters({ where: [records[0]] }))).toBeUndefined();
       expect(sent).toEqual([{ operationName: 'DeleteSavedCharacters', variables: { where: [{ id: records[0].id }] } }]);
@@ -170,7 +174,7 @@ describe('the word-list documents against the local server', () => {
     it('adds the characters of a text to a list and gives the server’s count', async () => {
       const { value } = renderModelHooks(server.apiUrl);
       const list = await value((h) => h.create.createPlaylist({ name: '課文', locale: HK }));
-      const sent = sentOperations();
+      const sent = sentRequests();
       const added = await value((h) => h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '山水山' }));
       expect(sent).toEqual([
         { operationName: 'BatchAddCharacterToPlaylist', variables: { playlistId: list.id, characters: '山水山' } },
@@ -182,7 +186,7 @@ describe('the word-list documents against the local server', () => {
 
     it('renames a list, giving its id, and deletes it', async () => {
       const { value } = renderModelHooks(server.apiUrl);
-      const sent = sentOperations();
+      const sent = sentRequests();
       const list = await value((h) => h.create.createPlaylist({ name: '舊名', locale: HK }));
       expect(await value((h) => h.rename.updatePlaylist({ playlistId: list.id, name: '新名' }))).toBe(list.id);
       expect((await value((h) => h.playlists.getPlaylists({ locale: HK }))).data).toMatchObject([{ name: '新名' }]);
@@ -206,7 +210,7 @@ describe('the word-list documents against the local server', () => {
       await value((h) => h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '日月' }));
 
       useCookie((await server.createUser()).cookie);
-      const sent = sentOperations();
+      const sent = sentRequests();
       const { data } = await value((h) => h.shared.getSharedPlaylist(list.id));
       expect(sent).toEqual([{ operationName: 'SharedPlaylist', variables: { playlistId: list.id } }]);
       expect(data).toMatchObject({
@@ -280,7 +284,7 @@ describe('the word-list documents against the local server', () => {
     ['CloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
   ])('offline, %s sends nothing and fails with NETWORK_ERROR', async (_name, operation) => {
     setOnline(false);
-    const sent = sentOperations();
+    const sent = sentRequests();
     const { call } = renderModelHooks(server.apiUrl);
     const outcome = await call(operation);
     expect(outcome.failure).toBeInstanceOf(OfflineError);
@@ -290,21 +294,8 @@ describe('the word-list documents against the local server', () => {
 });
 
 describe('answers that lack the document’s result', () => {
-  // The local server always answers with its root field, so a stand-in answers `{ data }` as each case says.
-  let body: unknown;
-  let stub: Server;
-  let url: string;
-  beforeAll(async () => {
-    stub = createServer((req, res: ServerResponse) => {
-      req.resume().on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(body));
-      });
-    });
-    await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(stub.address() as AddressInfo).port}/api/graphql`;
-  });
-  afterAll(() => new Promise((resolve) => stub.close(resolve)));
+  // The local server always answers with its root field.
+  const standIn = useStandInServer();
 
   it.each<[string, unknown, (h: Hooks) => Promise<unknown>, unknown]>([
     ['Playlists', { data: { playlists: null } }, (h) => h.playlists.getPlaylists({ locale: HK }), { data: [] }],
@@ -324,8 +315,8 @@ describe('answers that lack the document’s result', () => {
       undefined,
     ],
   ])('%s gives the empty result without an error', async (_name, answer, operation, expected) => {
-    body = answer;
-    const { call } = renderModelHooks(url);
+    standIn.answerWith(answer);
+    const { call } = renderModelHooks(standIn.apiUrl);
     expect(await call(operation)).toEqual({ value: expected, record: NO_ERROR });
   });
 
@@ -338,8 +329,8 @@ describe('answers that lack the document’s result', () => {
     ['BatchAddCharacterToPlaylist', { data: null }, (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' })],
     ['CloneSharedPlaylist', { data: null }, (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
   ])('%s fails with VALIDATION_FAILED', async (_name, answer, operation) => {
-    body = answer;
-    const { call } = renderModelHooks(url);
+    standIn.answerWith(answer);
+    const { call } = renderModelHooks(standIn.apiUrl);
     const outcome = await call(operation);
     expect(outcome.failure).toBeDefined();
     expect(outcome.record).toEqual({ code: ErrorMsgCode.VALIDATION_FAILED });
