@@ -56,6 +56,20 @@ export class PlaylistStore {
       .all(playlistId, take ?? -1, skip ?? 0) as SavedRow[];
   }
 
+  /** The characters of all the user's lists, by list, each in order: one query for a whole account. */
+  entriesOfUser(userId: string): Map<string, SavedRow[]> {
+    const byList = new Map<string, SavedRow[]>();
+    const rows = this.s
+      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NOT NULL ORDER BY playlist_id, sort, id`)
+      .all(userId) as SavedRow[];
+    for (const row of rows) {
+      let list = byList.get(row.playlistId!);
+      if (!list) byList.set(row.playlistId!, (list = []));
+      list.push(row);
+    }
+    return byList;
+  }
+
   /** `playlistId` undefined: all of the user's; null: those in no list; else that (owned) list. */
   savedOf(userId: string, playlistId: string | null | undefined, descending: boolean): SavedRow[] {
     const order = descending ? 'ORDER BY sort DESC, id DESC' : 'ORDER BY sort, id';

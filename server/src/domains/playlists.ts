@@ -76,8 +76,11 @@ export const typeDefs = /* GraphQL */ `
   }
 `;
 
-/** A list as resolvers see it; a shared list pages its characters. */
-type ListValue = PlaylistRow & { page?: { take?: number | null; skip?: number | null } };
+/**
+ * A list as resolvers see it: a shared list pages its characters; the lists of an account
+ * come with all their characters, read in one query.
+ */
+type ListValue = PlaylistRow & { page?: { take?: number | null; skip?: number | null }; entries?: SavedRow[] };
 type SavedValue = SavedRow & { row?: CharacterRow | null };
 
 type IdFilter = { equals?: string | null; in?: string[] | null } | null | undefined;
@@ -102,11 +105,11 @@ function withCharacters(rows: SavedRow[], ctx: Context, info: GraphQLResolveInfo
   if (wantsOnlyRefs(info)) {
     return rows.map((r) => {
       const ref = ctx.characters.ref(r.characterId);
-      return { ...r, row: ref ? ({ id: r.characterId, ...ref } as CharacterRow) : null };
+      return Object.assign(r, { row: ref ? ({ id: r.characterId, ...ref } as CharacterRow) : null });
     });
   }
   const found = ctx.characters.rowsByIds([...new Set(rows.map((r) => r.characterId))]);
-  return rows.map((r) => ({ ...r, row: found.get(r.characterId) ?? null }));
+  return rows.map((r) => Object.assign(r, { row: found.get(r.characterId) ?? null }));
 }
 
 function matches(value: string, filter: IdFilter): boolean {
@@ -142,8 +145,11 @@ export const resolvers = {
     playlists: (_: unknown, args: { where: ListWhere }, ctx: Context) => {
       const user = requireUser(ctx);
       const locale = args.where?.locale;
-      const lists = ctx.playlists.listsOf(user.id, locale?.equals ?? undefined);
-      return lists.filter((l) => matches(l.id, args.where?.id) && matches(l.locale, locale));
+      const lists = ctx.playlists
+        .listsOf(user.id, locale?.equals ?? undefined)
+        .filter((l) => matches(l.id, args.where?.id) && matches(l.locale, locale));
+      const entries = ctx.playlists.entriesOfUser(user.id);
+      return lists.map((l): ListValue => ({ ...l, entries: entries.get(l.id) ?? [] }));
     },
     savedCharacters: (
       _: unknown,
@@ -162,9 +168,9 @@ export const resolvers = {
     },
   },
   Playlist: {
-    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => ctx.playlists.count(list.id),
+    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => list.entries?.length ?? ctx.playlists.count(list.id),
     savedCharacters: (list: ListValue, _: unknown, ctx: Context, info: GraphQLResolveInfo) =>
-      withCharacters(ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx, info),
+      withCharacters(list.entries ?? ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx, info),
   },
   SavedCharacter: {
     character: (saved: SavedValue, _: unknown, ctx: Context) =>
