@@ -171,3 +171,19 @@ describe('attack table: another account and no session', () => {
     assert.deepEqual(attackerLists.map((l: { id: string; savedCharactersCount: number }) => [l.id, l.savedCharactersCount]), [[ownList, 0]]);
   });
 });
+
+describe('saved characters with more than a reference', () => {
+  test('any selection of the character record is answered in full', async () => {
+    const listId = await newList(owner, '全');
+    await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '說' });
+    const query = `query ($id: ID!) {
+      sharedPlaylist(playlistId: $id) { savedCharacters { ... on SavedCharacter { character { character code strokeCount } } } }
+      playlists(where: { id: { equals: $id } }) { savedCharacters { character { id ...F } } }
+    }
+    fragment F on Character { locale radical { radical } }`;
+    const data = await owner.data(query, { id: listId });
+    const [record] = (await owner.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' })).characters;
+    assert.deepEqual(data.sharedPlaylist.savedCharacters[0].character, { character: '說', code: record.code, strokeCount: 14 });
+    assert.deepEqual(data.playlists[0].savedCharacters[0].character, { id: ids['說'], locale: 'zh-HK', radical: { radical: '言' } });
+  });
+});

@@ -90,11 +90,15 @@ const REF_FIELDS = new Set(['id', 'character', 'locale', '__typename']);
 
 /** Whether `savedCharacters { character { … } }` asks for no more than a reference. */
 function wantsOnlyRefs(info: GraphQLResolveInfo): boolean {
-  const fieldsOf = (set: SelectionSetNode | undefined, name: string) =>
-    set?.selections.find((s) => s.kind === Kind.FIELD && s.name.value === name);
-  const character = fieldsOf(info.fieldNodes[0].selectionSet, 'character');
-  if (!character || character.kind !== Kind.FIELD) return true;
-  return (character.selectionSet?.selections ?? []).every((s) => s.kind === Kind.FIELD && REF_FIELDS.has(s.name.value));
+  // Fragments and repeated fields are possible in GraphQL; for those, take the full rows.
+  const plain = (set: SelectionSetNode | undefined) => (set?.selections ?? []).every((s) => s.kind === Kind.FIELD);
+  if (info.fieldNodes.length !== 1 || !plain(info.fieldNodes[0].selectionSet)) return false;
+  const characters = (info.fieldNodes[0].selectionSet?.selections ?? []).filter(
+    (s) => s.kind === Kind.FIELD && s.name.value === 'character',
+  );
+  return characters.every(
+    (c) => c.kind === Kind.FIELD && plain(c.selectionSet) && c.selectionSet!.selections.every((s) => s.kind === Kind.FIELD && REF_FIELDS.has(s.name.value)),
+  );
 }
 
 /**
