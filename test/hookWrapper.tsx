@@ -2,7 +2,7 @@
  * For jest suites that test model and page hooks against the local server (test/localServer.ts) over
  * real HTTP:
  *
- *   const server = useLocalServer();
+ *   const { server, requests } = useWatchedServer(); // or useLocalServer() alone, without watching
  *   const { result } = renderServerHook(() => useCharactersHook(), server.apiUrl, Language.CHINESE_SIMPLIFIED);
  *   act(() => result.current.hook.search('中国'));
  *   result.current.errorMsg;                     // the app-wide error record
@@ -28,6 +28,8 @@ import { Language } from '@/models/Language';
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
 import { LocalizationContext, useLocalizationContextHook } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
+
+import { useLocalServer } from './localServer';
 
 let changeScript: (script: Language | undefined) => void = () => {};
 
@@ -130,6 +132,21 @@ export function watchRequests(): WatchedRequests {
       if (globalThis.fetch === watched) globalThis.fetch = inner;
     },
   };
+}
+
+/**
+ * The suite's local server, with each test starting online and its requests watched (`requests` holds
+ * the watch of the test running).
+ */
+export function useWatchedServer() {
+  const server = useLocalServer();
+  const requests = {} as WatchedRequests;
+  beforeEach(() => {
+    setOnline(true);
+    Object.assign(requests, watchRequests());
+  });
+  afterEach(() => requests.stop());
+  return { server, requests };
 }
 
 /** The fields of a record as the server selected them, sorted; the client adds `__typename` to each. */

@@ -4,13 +4,9 @@ import type { CharacterDetail, PhraseEntry } from '@/models/characters/Character
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
 import { Language } from '@/models/Language';
 
-import { fields, renderServerHook, watchRequests, type WatchedRequests } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 
-const server = useLocalServer();
-let requests: WatchedRequests;
-beforeEach(() => (requests = watchRequests()));
-afterEach(() => requests.stop());
+const { server, requests } = useWatchedServer();
 
 async function getCharacter(character: string, locale: Language) {
   const { result } = renderServerHook(() => useCharacterDataQuery(), server.apiUrl);

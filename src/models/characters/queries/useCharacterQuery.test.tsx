@@ -4,13 +4,9 @@ import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { useCharacterQuery } from '@/models/characters/queries/useCharacterQuery';
 import { Language } from '@/models/Language';
 
-import { fields, renderServerHook, watchRequests, type WatchedRequests } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 
-const server = useLocalServer();
-let requests: WatchedRequests;
-beforeEach(() => (requests = watchRequests()));
-afterEach(() => requests.stop());
+const { server, requests } = useWatchedServer();
 
 const page = (characters: string[], locale: Language, skip = 0) => ({ characters, skip, take: 50, locale });
 

@@ -4,13 +4,9 @@ import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import { useCharactersWithIdsQuery } from '@/models/characters/queries/useCharactersWithIdsQuery';
 import { Language } from '@/models/Language';
 
-import { fields, renderServerHook, watchRequests, type WatchedRequests } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 
-const server = useLocalServer();
-let requests: WatchedRequests;
-beforeEach(() => (requests = watchRequests()));
-afterEach(() => requests.stop());
+const { server, requests } = useWatchedServer();
 
 async function getCharactersWithIds(characterIds: string[], script: Language) {
   const { result } = renderServerHook(() => useCharactersWithIdsQuery(), server.apiUrl, script);
