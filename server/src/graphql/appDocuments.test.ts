@@ -1,0 +1,29 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parse, validate } from 'graphql';
+import { buildSchema } from './schema';
+import { REPO_ROOT } from '../config';
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [full] : [];
+  });
+}
+
+// The app's model hooks hold their documents in gql`` templates; each must be one this
+// server answers, so the two cannot drift apart unnoticed.
+test('every document of the app validates against the schema', () => {
+  const schema = buildSchema();
+  const documents = sourceFiles(path.join(REPO_ROOT, 'src', 'models')).flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/gql`([^`]*)`/g)].map((m) => ({ file, text: m[1] })),
+  );
+  assert.ok(documents.length > 0);
+  const problems = documents
+    .filter((d) => !d.text.includes('${'))
+    .flatMap(({ file, text }) => validate(schema, parse(text)).map((e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`));
+  assert.deepEqual(problems, []);
+});
