@@ -86,6 +86,15 @@ describe('useCharactersHook: a search', () => {
     expect(requests.sent[0].variables.locale).toBe(Language.CHINESE_SIMPLIFIED);
   });
 
+  it('before any script is chosen asks in the traditional one, which the interface then shows', async () => {
+    const { search, loaded, shown } = renderSearch();
+    await setScript(undefined);
+    search('國国');
+    await loaded();
+    expect(shown()).toEqual(['國']);
+    expect(requests.sent[0].variables.locale).toBe(Language.CHINESE_TRADITIONAL);
+  });
+
   it('reset empties the list, keeps the text and asks for nothing', async () => {
     const { result, search, loaded } = renderSearch();
     search('中国');
