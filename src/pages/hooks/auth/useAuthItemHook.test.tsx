@@ -1,0 +1,56 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useAuthItemHook } from '@/pages/hooks/auth/useAuthItemHook';
+import { clientSendingEveryQuery, sessionWrapper, watchRequests } from '@/pages/hooks/auth/sessionTestKit';
+import { useCookie, useLocalServer } from '../../../../test/localServer';
+
+const server = useLocalServer();
+const log = watchRequests();
+
+// Two reads of the user, the first one's answer ("signed in") held back until the second one ("nobody",
+// the session having ended in between) has been answered.
+async function readAcrossSignOut(wrapper: ReturnType<typeof sessionWrapper>) {
+  const user = await server.createUser();
+  useCookie(user.cookie);
+  log.clearRequests();
+  const { result } = renderHook(() => useAuthItemHook(), { wrapper });
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  log.holdAnswers(() => held);
+  let staleRead!: Promise<void>;
+  act(() => {
+    staleRead = result.current.authItem();
+  });
+  await waitFor(() => expect(log.named('authItem')).toHaveLength(1));
+  log.holdAnswers(undefined);
+
+  useCookie(undefined);
+  let newRead!: Promise<void>;
+  act(() => {
+    newRead = result.current.authItem();
+  });
+  // Let the second read go out (or join the first) before the first one's answer is let through.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  release();
+  await act(() => Promise.all([staleRead, newRead]));
+  return result;
+}
+
+describe('useAuthItemHook', () => {
+  it('an answer that comes back after a newer read has answered is dropped', async () => {
+    const result = await readAcrossSignOut(sessionWrapper(server.apiUrl, { client: clientSendingEveryQuery(server.apiUrl) }));
+    expect(log.named('authItem')).toHaveLength(2);
+    expect(result.current.state).toEqual({ loaded: true, data: {} });
+    expect(result.current.isAuthed).toBe(false);
+  });
+
+  // The app's client shares one answer between equal queries in flight, so a read started after a
+  // sign-out can be handed the answer of a read sent before it. Drop `.failing` once the client sends
+  // every query on its own.
+  it.failing("with the app's client, every read sends its own request", async () => {
+    const result = await readAcrossSignOut(sessionWrapper(server.apiUrl));
+    expect(log.named('authItem')).toHaveLength(2);
+    expect(result.current.isAuthed).toBe(false);
+  });
+});
