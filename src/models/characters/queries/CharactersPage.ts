@@ -1,0 +1,14 @@
+import type { CharacterBrief } from '@/models/characters/CharacterModel';
+
+/** One page of a browse list of characters. */
+export interface CharactersPage {
+  /** How many characters match, as the server counted them with this page. */
+  charactersCount: number;
+  data: CharacterBrief[];
+}
+
+/** The page an answer holds: no rows give the empty list, a missing count 0. */
+export const charactersPage = (answer: {
+  characters?: CharacterBrief[] | null;
+  charactersCount?: number | null;
+}): CharactersPage => ({ charactersCount: answer.charactersCount ?? 0, data: answer.characters ?? [] });

@@ -1,0 +1,38 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useCallback, useMemo } from 'react';
+
+import { joinCharacters } from '@/models/characters/queries/joinCharacters';
+import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
+import type { Language } from '@/models/Language';
+import { useServerOperation } from '@/models/useServerOperation';
+
+const CHARACTERS_STRING_WITH_STROKE_COUNT: TypedDocumentNode<
+  { characters?: { character: string }[] | null },
+  { strokeCount?: number; locale: string }
+> = gql`
+  query Characters($strokeCount: Int, $locale: String!) {
+    characters(
+      where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } }
+      orderBy: [{ strokeCount: asc }, { code: asc }]
+    ) {
+      character
+    }
+  }
+`;
+
+/** Every character of a stroke count in a script, by code, as one text; the empty text when there is none. */
+export function useCharactersStringWithStrokeCountQuery() {
+  const { run, loading } = useServerOperation();
+  const getCharactersStringWithStrokeCount = useCallback(
+    ({ strokeCount, locale }: { strokeCount?: number | null; locale: Language }) =>
+      run(CHARACTERS_STRING_WITH_STROKE_COUNT, {
+        variables: { ...strokeCountVariable(strokeCount), locale },
+        map: (answer) => joinCharacters(answer.characters),
+      }),
+    [run],
+  );
+  return useMemo(
+    () => ({ getCharactersStringWithStrokeCount, loading }),
+    [getCharactersStringWithStrokeCount, loading],
+  );
+}

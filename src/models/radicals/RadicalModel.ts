@@ -1,0 +1,11 @@
+import type { Language } from '@/models/Language';
+
+/** The server's record of a radical in one script; each script's record of a radical has its own id. */
+export interface RadicalModel {
+  id: string;
+  /** Orders the lists and names the radical's image on the asset host. */
+  code: string;
+  locale: Language;
+  radical: string;
+  strokeCount: number;
+}
