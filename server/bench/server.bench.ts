@@ -60,7 +60,9 @@ async function measure(label: string, client: Client, query: string, variables: 
     times.push(Number(process.hrtime.bigint() - t) / 1e6);
   }
   times.sort((a, b) => a - b);
-  console.log(`${label.padEnd(44)} median ${percentile(times, 50).toFixed(2).padStart(6)} ms   p99 ${percentile(times, 99).toFixed(2).padStart(6)} ms`);
+  const median = percentile(times, 50);
+  console.log(`${label.padEnd(44)} median ${median.toFixed(2).padStart(6)} ms   p99 ${percentile(times, 99).toFixed(2).padStart(6)} ms`);
+  return median;
 }
 
 async function main() {
@@ -78,7 +80,7 @@ async function main() {
     const radicalId = characters[0].radical.id;
 
     console.log(`[bench] ${RUNS} runs each after ${WARMUP} warm-up runs, one request at a time`);
-    await measure('search, 50 characters (Characters by text)', client, doc.CHARACTERS_BY_TEXT, {
+    const search = await measure('search, 50 characters (Characters by text)', client, doc.CHARACTERS_BY_TEXT, {
       characters: fifty, skip: 0, take: 50, locale: 'zh-HK',
     });
     await measure('one full record (說)', client, doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
@@ -87,6 +89,7 @@ async function main() {
       radicalId, skip: 0, take: 10, locale: 'zh-HK',
     });
     await measure('Playlists, 20 lists of 50 characters', client, doc.PLAYLISTS, { locale: 'zh-HK' });
+    console.log(`[bench] goal, a 50-character search in 5 ms or less (median): ${search <= 5 ? 'met' : 'not met'}`);
   } finally {
     agent.destroy();
     await server.close();
