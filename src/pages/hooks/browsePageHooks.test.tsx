@@ -289,49 +289,78 @@ describe('the browse page hooks against the local server', () => {
 
 describe('the browse page hooks when the server goes away', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeAll(async () => {
+  let stopped: boolean;
+  beforeEach(async () => {
     server = await startLocalServer();
+    stopped = false;
   }, 60_000);
-  let stopped = false;
   const stop = async () => {
     if (!stopped) await server.stop();
     stopped = true;
   };
-  afterAll(stop);
+  afterEach(stop);
 
-  it('keep what they hold when a page fails midway, and fetch again only as told', async () => {
-    const lists = renderServerHook(useCharactersWithStrokeCountHook, server.apiUrl).result;
-    const texts = renderServerHook(useCharactersStringWithRadicalHook, server.apiUrl).result;
-    await settle(lists, () => lists.current.hook.search(THREE_PAGES_OF_STROKES));
-    const firstPage = lists.current.hook.state.data;
-    expect(firstPage).toHaveLength(10);
-    const spoonId = await radicalId(server.apiUrl, '匕', HK);
+  /** What the three paged hooks have in common, with their keys. */
+  interface PagedHook {
+    loaded: boolean;
+    loading: boolean;
+    search(key: never): void;
+    loadMore(): void;
+    reset(): void;
+    state: { loaded: boolean; data: { id: string }[]; skip: number };
+  }
+  type Keys = (apiUrl: string) => Promise<{ key: unknown; otherKey: unknown }>;
+  it.each<[string, () => PagedHook, number, Keys]>([
+    ['the radicals', useRadicalsHook, 50, async () => ({ key: 0, otherKey: 3 })],
+    [
+      'the characters of a radical',
+      useCharactersWithRadicalHook,
+      10,
+      async (apiUrl) => ({ key: await radicalId(apiUrl, '水', HK), otherKey: await radicalId(apiUrl, '匕', HK) }),
+    ],
+    ['the characters of a stroke count', useCharactersWithStrokeCountHook, 10, async () => ({ key: 25, otherKey: 24 })],
+  ])('%s keep what they hold when a page fails midway, and fetch again only as told', async (_, hook, pageSize, keys) => {
+    const { key, otherKey } = await keys(server.apiUrl);
+    const { result } = renderServerHook(hook, server.apiUrl);
+    const search = (searched: unknown) => settle(result, () => result.current.hook.search(searched as never));
+    await search(key);
+    const firstPage = result.current.hook.state.data;
+    expect(firstPage).toHaveLength(pageSize);
     await stop();
 
     const sent = sentRequests();
-    await settle(lists, () => lists.current.hook.loadMore());
-    expect(lists.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
-    expect(lists.current.hook.state).toMatchObject({ loaded: false, data: firstPage, skip: 10 });
+    await settle(result, () => result.current.hook.loadMore());
+    expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
+    expect(result.current.hook.state).toMatchObject({ loaded: false, data: firstPage, skip: pageSize });
 
     // Not loaded: asks for nothing more.
-    await settle(lists, () => lists.current.hook.loadMore());
+    await settle(result, () => result.current.hook.loadMore());
     expect(sent).toHaveLength(1);
     // The failed page was not the first: the same key starts again from the first page.
-    await settle(lists, () => lists.current.hook.search(THREE_PAGES_OF_STROKES));
-    expect(variables(sent).map(({ skip }) => skip)).toEqual([10, 0]);
-    expect(lists.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
-    // The failed page was the first: neither the same key nor a reset fetches.
-    await settle(lists, () => lists.current.hook.search(THREE_PAGES_OF_STROKES));
-    await settle(lists, () => lists.current.hook.reset());
+    await search(key);
+    expect(variables(sent).map(({ skip }) => skip)).toEqual([pageSize, 0]);
+    expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
+    // The failed page was the first: neither the same key nor a reset fetches; another key does.
+    await search(key);
+    await settle(result, () => result.current.hook.reset());
     expect(sent).toHaveLength(2);
-
-    await settle(texts, () => texts.current.hook.search(spoonId));
-    expect(texts.current.hook.state).toEqual({ loaded: false, data: '', radicalId: spoonId });
-    await settle(texts, () => texts.current.hook.search(spoonId));
+    await search(otherKey);
     expect(sent).toHaveLength(3);
-    await settle(texts, () => texts.current.hook.reset());
-    await settle(texts, () => texts.current.hook.search(spoonId));
-    expect(sent).toHaveLength(4);
-    expect(texts.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
+    expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
+  });
+
+  it('a whole text that fails stays empty; the same key fetches again only after a reset', async () => {
+    const spoonId = await radicalId(server.apiUrl, '匕', HK);
+    const { result } = renderServerHook(useCharactersStringWithRadicalHook, server.apiUrl);
+    await stop();
+    const sent = sentRequests();
+    await settle(result, () => result.current.hook.search(spoonId));
+    expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
+    expect(result.current.hook.state).toEqual({ loaded: false, data: '', radicalId: spoonId });
+    await settle(result, () => result.current.hook.search(spoonId));
+    expect(sent).toHaveLength(1);
+    await settle(result, () => result.current.hook.reset());
+    await settle(result, () => result.current.hook.search(spoonId));
+    expect(sent).toHaveLength(2);
   });
 });
