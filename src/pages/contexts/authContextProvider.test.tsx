@@ -1,10 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { AuthContextProvider, useAuthContext } from '@/pages/contexts/authContextProvider';
 import { useErrorContext } from '@/pages/contexts/ErrorContext';
-import { clientSendingEveryQuery, sessionOwner, sessionWrapper, storeRole, watchRequests } from '@/pages/hooks/auth/sessionTestKit';
+import {
+  clientSendingEveryQuery,
+  sessionOwner,
+  sessionWrapper,
+  storeRole,
+  watchRequests,
+} from '@/pages/hooks/auth/sessionTestKit';
+import { setOnline } from '../../../test/hookWrapper';
 import { currentCookie, useCookie, useLocalServer, type TestUser } from '../../../test/localServer';
 
 const server = useLocalServer();
@@ -13,7 +19,7 @@ const log = watchRequests();
 afterEach(() => {
   log.holdAnswers(undefined);
   log.makeUnreachable(false);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  setOnline(true);
 });
 
 // The app's client would hand a read started while another is in flight that one's answer (see
@@ -60,7 +66,7 @@ describe('who is signed in at start', () => {
   });
 
   it('offline, the read sends nothing, the error dialog gets the network text and nobody is signed in', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    setOnline(false);
     const user = await server.createUser();
     const { result } = mountSession(user.cookie);
     await waitFor(() => expect(result.current.error.code).toBe(ErrorMsgCode.NETWORK_ERROR));
@@ -119,7 +125,10 @@ describe('signing in', () => {
     expect(result.current.session.authState.data).toEqual(profileOf(user));
     expect(log.named('authItem')).toHaveLength(2);
     expect(JSON.stringify(result.current.session)).not.toMatch(/sessionToken/);
-    expect(log.named('AuthenticateUserWithPassword')[0].variables).toEqual({ email: user.email, password: user.password });
+    expect(log.named('AuthenticateUserWithPassword')[0].variables).toEqual({
+      email: user.email,
+      password: user.password,
+    });
   });
 
   it('the same wrong password twice gives two equal results, each a change that reads the user again', async () => {

@@ -28,4 +28,5 @@ const AUTHENTICATE_WITH_GOOGLE_ANDROID: GoogleAuthDocument<'authenticateWithGoog
 `;
 
 /** Google sign-in with the token that the server's Google redirect handed back to the app. */
-export const useGoogleAuthMutation = () => useGoogleAuthOperation(AUTHENTICATE_WITH_GOOGLE_ANDROID, 'authenticateWithGoogleAndroid');
+export const useGoogleAuthMutation = () =>
+  useGoogleAuthOperation(AUTHENTICATE_WITH_GOOGLE_ANDROID, 'authenticateWithGoogleAndroid');

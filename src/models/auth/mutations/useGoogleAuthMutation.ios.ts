@@ -28,4 +28,5 @@ const AUTHENTICATE_WITH_GOOGLE_IOS: GoogleAuthDocument<'authenticateWithGoogleIO
 `;
 
 /** Google sign-in with the ID token of the native Google sign-in. */
-export const useGoogleAuthMutation = () => useGoogleAuthOperation(AUTHENTICATE_WITH_GOOGLE_IOS, 'authenticateWithGoogleIOS');
+export const useGoogleAuthMutation = () =>
+  useGoogleAuthOperation(AUTHENTICATE_WITH_GOOGLE_IOS, 'authenticateWithGoogleIOS');

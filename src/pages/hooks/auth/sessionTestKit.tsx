@@ -69,8 +69,9 @@ export function watchRequests() {
 /** The GraphQL client (by default the app's) and the error record around a hook, as the root layout stacks them. */
 export function sessionWrapper(
   apiUrl: string,
-  { inner, client = createApolloClient(apiUrl) }: { inner?: (children: ReactNode) => ReactNode; client?: ApolloClient } = {},
+  options: { inner?: (children: ReactNode) => ReactNode; client?: ApolloClient } = {},
 ) {
+  const { inner, client = createApolloClient(apiUrl) } = options;
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <ApolloProvider client={client}>

@@ -39,7 +39,8 @@ async function readAcrossSignOut(wrapper: ReturnType<typeof sessionWrapper>) {
 
 describe('useAuthItemHook', () => {
   it('an answer that comes back after a newer read has answered is dropped', async () => {
-    const result = await readAcrossSignOut(sessionWrapper(server.apiUrl, { client: clientSendingEveryQuery(server.apiUrl) }));
+    const client = clientSendingEveryQuery(server.apiUrl);
+    const result = await readAcrossSignOut(sessionWrapper(server.apiUrl, { client }));
     expect(log.named('authItem')).toHaveLength(2);
     expect(result.current.state).toEqual({ loaded: true, data: {} });
     expect(result.current.isAuthed).toBe(false);
