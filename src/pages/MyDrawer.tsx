@@ -1,21 +1,87 @@
+import { useNavigation } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
+import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
+import { LocaleIntroModal } from '@/pages/components/modals/LocaleIntroModal';
+import { SignoutModal, type SignoutResult } from '@/pages/components/modals/SignoutModal';
+import { SurveyModal } from '@/pages/components/modals/surveyModal';
+import { AuthContext } from '@/pages/contexts/authContextProvider';
+import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
+import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { drawerTitle } from '@/pages/drawer/drawerTitle';
+import { useHardwareBackHeld } from '@/pages/drawer/useHardwareBackHeld';
+import { useStartUpSequence } from '@/pages/drawer/useStartUpSequence';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { isDevBuild } from '@/wrapper/EnvConfig';
 
-// The drawer host. Its side menu and start-up sequence arrive with the sign-in work; until then it
-// lists the screens that exist.
+/** The app's main frame: the side drawer of features, its start-up sequence and its three dialogs. */
 export function MyDrawer() {
-  const { t } = useTranslation();
   return (
-    <Drawer
-      screenOptions={{
-        headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
-        headerTintColor: ThemeColors.menu.color,
-      }}
-    >
-      <Drawer.Screen name="settings" options={{ title: t('settings.title') }} />
-      <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
-    </Drawer>
+    <DrawerContextProvider>
+      <DrawerHost />
+    </DrawerContextProvider>
+  );
+}
+
+function DrawerHost() {
+  const { t } = useTranslation();
+  // MyDrawer is drawn by the root stack's "(tabs)" screen, so this is the root stack's navigation.
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const { endSession } = useContext(AuthContext);
+  const { enableLocaleIntro, setEnableLocaleIntro } = useContext(LocalizationContext);
+  const { confirmSignout, setConfirmSignout } = useContext(DrawerContext);
+  const [shouldShowSurvey, setShouldShowSurvey] = useState(false);
+
+  useHardwareBackHeld();
+  useStartUpSequence({
+    endSession,
+    openScriptChoice: () => navigation.navigate('selectLocaleModal'),
+    askForSurvey: () => setShouldShowSurvey(true),
+  });
+
+  const closeLocaleIntro = useCallback(() => {
+    setEnableLocaleIntro(false);
+    setShouldShowSurvey(true);
+  }, [setEnableLocaleIntro]);
+
+  const closeSurvey = useCallback((remember: boolean, versionCode?: string) => {
+    // A failed write goes unnoticed: the survey is offered again at a later start.
+    if (remember && versionCode) AsyncStorageUtils.setSurveyVersionCode(versionCode).catch(() => {});
+    setShouldShowSurvey(false);
+  }, []);
+
+  const closeSignout = useCallback(
+    (result: SignoutResult) => {
+      setConfirmSignout(false);
+      if (result === 'confirm') navigation.navigate('(tabs)', { screen: 'signInStack' });
+    },
+    [setConfirmSignout, navigation],
+  );
+
+  const title = (text: string) => drawerTitle(text, isDevBuild());
+
+  return (
+    <>
+      <Drawer
+        screenOptions={{
+          headerTitleAlign: 'left',
+          headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
+          headerTintColor: ThemeColors.menu.color,
+          // The drawer opens only from the header's menu button.
+          swipeEdgeWidth: 0,
+        }}
+      >
+        {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
+            take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
+            without the development prefix. */}
+        <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
+        <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
+      </Drawer>
+      <LocaleIntroModal enabled={enableLocaleIntro} onClose={closeLocaleIntro} />
+      <SurveyModal shouldShowSurvey={shouldShowSurvey} onClose={closeSurvey} />
+      <SignoutModal enabled={confirmSignout} onClose={closeSignout} />
+    </>
   );
 }

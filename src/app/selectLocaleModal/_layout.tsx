@@ -1,0 +1,5 @@
+import SelectLocaleModal from '@/pages/SelectLocaleModal';
+
+export default function Layout() {
+  return <SelectLocaleModal />;
+}

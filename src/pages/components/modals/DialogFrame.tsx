@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Modal } from '@/pages/ui/Modal';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** A tap on the dimmed backdrop around the box; a tap on the box itself does nothing. */
+  onBackdropPress: () => void;
+  /** Names the backdrop "<testID>-backdrop" and the box "<testID>-box". */
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A centred dialog box over the dimmed backdrop, fading in through the kit's Modal (so it steps aside
+ * for the app-wide error dialog). The hardware back button never closes it.
+ */
+export function DialogFrame({ visible, onBackdropPress, testID, children }: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.screen}>
+        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onBackdropPress} />
+        <View testID={`${testID}-box`} style={styles.box}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The bands of a dialog box: a title, then divided sections, the buttons last and to the right. */
+export const dialogStyles = StyleSheet.create({
+  band: { paddingHorizontal: 24, paddingVertical: 16 },
+  divided: { borderTopWidth: 1, borderTopColor: ThemeColors.divider },
+  title: { fontSize: 20, lineHeight: 32, color: ThemeColors.light.secondaryText },
+  body: { fontSize: 16, lineHeight: 28, color: ThemeColors.light.mainText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
+  box: {
+    marginHorizontal: 8,
+    marginBottom: 42,
+    borderRadius: 4,
+    backgroundColor: ThemeColors.light.itemBackgroundColor,
+  },
+});
