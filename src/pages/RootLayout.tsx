@@ -83,6 +83,7 @@ export function RootLayoutNav() {
                 <ThemeProvider value={NavBarTheme}>
                   <Stack screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
                   </Stack>
                   <ErrorModal />
                 </ThemeProvider>
