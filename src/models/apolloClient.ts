@@ -31,5 +31,8 @@ export function createApolloClient(uri: string, timeoutMs = REQUEST_TIMEOUT_MS):
   return new ApolloClient({
     link: ApolloLink.from([preflightLink, httpLink]),
     cache: new InMemoryCache(),
+    // Each operation sends its own request: a read of the user after a sign-out must not be answered
+    // by an identical read sent before it.
+    queryDeduplication: false,
   });
 }

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { apolloClient } from '@/pages/startup';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AudioContextProvider } from '@/pages/contexts/audioContextProvider';
+import { AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
@@ -79,15 +80,17 @@ export function RootLayoutNav() {
         <LocalizationContextProvider>
           <ErrorContextProvider>
             <SettingsContextProvider>
-              <AudioContextProvider>
-                <ThemeProvider value={NavBarTheme}>
-                  <Stack screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="(tabs)" />
-                    <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
-                  </Stack>
-                  <ErrorModal />
-                </ThemeProvider>
-              </AudioContextProvider>
+              <AuthContextProvider>
+                <AudioContextProvider>
+                  <ThemeProvider value={NavBarTheme}>
+                    <Stack screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="(tabs)" />
+                      <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
+                    </Stack>
+                    <ErrorModal />
+                  </ThemeProvider>
+                </AudioContextProvider>
+              </AuthContextProvider>
             </SettingsContextProvider>
           </ErrorContextProvider>
         </LocalizationContextProvider>

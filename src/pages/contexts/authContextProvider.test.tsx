@@ -1,10 +1,10 @@
+import { createApolloClient } from '@/models/apolloClient';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { AuthContextProvider, useAuthContext } from '@/pages/contexts/authContextProvider';
 import { useErrorContext } from '@/pages/contexts/ErrorContext';
 import {
-  clientSendingEveryQuery,
   sessionOwner,
   sessionWrapper,
   storeRole,
@@ -28,7 +28,7 @@ function mountSession(cookie?: string) {
   useCookie(cookie);
   log.clearRequests();
   const wrapper = sessionWrapper(server.apiUrl, {
-    client: clientSendingEveryQuery(server.apiUrl),
+    client: createApolloClient(server.apiUrl),
     inner: (children) => <AuthContextProvider>{children}</AuthContextProvider>,
   });
   return renderHook(() => ({ session: useAuthContext(), error: useErrorContext().errorMsg }), { wrapper });

@@ -2,13 +2,13 @@
  * For the session suites: draws hooks under the GraphQL client and the error record as the root layout
  * does, keeps a log of the requests the app sends, and reaches into the local server where the app cannot.
  */
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { ReactNode } from 'react';
 
-import { createApolloClient, preflightLink } from '@/models/apolloClient';
+import { createApolloClient } from '@/models/apolloClient';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
 import { useCookie } from '../../../../test/localServer';
@@ -80,17 +80,6 @@ export function sessionWrapper(
     );
   };
 }
-
-/**
- * The app's client, except that a query sent while an equal one is in flight sends its own request
- * instead of sharing that one's answer.
- */
-export const clientSendingEveryQuery = (apiUrl: string) =>
-  new ApolloClient({
-    link: ApolloLink.from([preflightLink, new HttpLink({ uri: apiUrl, credentials: 'include' })]),
-    cache: new InMemoryCache(),
-    queryDeduplication: false,
-  });
 
 /** Who the server says a cookie belongs to, asked past the app and its jar. */
 export async function sessionOwner(apiUrl: string, cookie: string): Promise<{ id: string; role: string } | null> {

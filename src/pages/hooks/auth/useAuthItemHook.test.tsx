@@ -1,7 +1,8 @@
+import { createApolloClient } from '@/models/apolloClient';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuthItemHook } from '@/pages/hooks/auth/useAuthItemHook';
-import { clientSendingEveryQuery, sessionWrapper, watchRequests } from '@/pages/hooks/auth/sessionTestKit';
+import { sessionWrapper, watchRequests } from '@/pages/hooks/auth/sessionTestKit';
 import { useCookie, useLocalServer } from '../../../../test/localServer';
 
 const server = useLocalServer();
@@ -39,17 +40,16 @@ async function readAcrossSignOut(wrapper: ReturnType<typeof sessionWrapper>) {
 
 describe('useAuthItemHook', () => {
   it('an answer that comes back after a newer read has answered is dropped', async () => {
-    const client = clientSendingEveryQuery(server.apiUrl);
+    const client = createApolloClient(server.apiUrl);
     const result = await readAcrossSignOut(sessionWrapper(server.apiUrl, { client }));
     expect(log.named('authItem')).toHaveLength(2);
     expect(result.current.state).toEqual({ loaded: true, data: {} });
     expect(result.current.isAuthed).toBe(false);
   });
 
-  // The app's client shares one answer between equal queries in flight, so a read started after a
-  // sign-out can be handed the answer of a read sent before it. Drop `.failing` once the client sends
-  // every query on its own.
-  it.failing("with the app's client, every read sends its own request", async () => {
+  // A client that shared one answer between equal queries in flight would hand a read started after
+  // a sign-out the answer of a read sent before it.
+  it("with the app's client, every read sends its own request", async () => {
     const result = await readAcrossSignOut(sessionWrapper(server.apiUrl));
     expect(log.named('authItem')).toHaveLength(2);
     expect(result.current.isAuthed).toBe(false);
