@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useRequestCommentFormMutation } from '@/models/characters/mutations/useRequestCommentFormMutation';
+import { DialogFrame, dialogStyles } from '@/pages/components/modals/DialogFrame';
 import { missingCharactersText } from '@/pages/components/modals/missingCharactersText';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
-import { Modal } from '@/pages/ui/Modal';
 import { TextField } from '@/pages/ui/TextField';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -53,74 +53,57 @@ export function CharactersNotFoundModal({ enabled, characters, onClose }: Charac
   };
 
   return (
-    <Modal visible={enabled} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.screen}>
-        <Pressable testID="charactersNotFoundModal-backdrop" style={styles.backdrop} onPress={tapBackdrop} />
-        <View testID="charactersNotFoundModal-box" style={styles.box}>
-          <Text testID="charactersNotFoundModal-header" style={[styles.band, styles.header]}>
-            {sent ? '' : t('practiceMode.searchResult')}
-          </Text>
-          {sent ? (
-            <View style={[styles.band, styles.divided]}>
-              <Text style={styles.body}>{t('practiceMode.userCommentSent')}</Text>
-            </View>
-          ) : (
-            <View style={[styles.band, styles.divided, styles.form]}>
-              <View>
-                <Text style={styles.body}>{t('practiceMode.charactersNotFound')}</Text>
-                <Text testID="charactersNotFoundModal-characters" style={styles.body}>
-                  {charactersText}
-                </Text>
-              </View>
-              <TextField
-                testID="charactersNotFoundModal-comment"
-                label={t('practiceMode.userComment')}
-                value={comment}
-                onChangeText={setComment}
-                multiline
-                style={styles.comment}
-              />
-            </View>
-          )}
-          <View style={[styles.band, styles.divided, styles.actions]}>
-            {sent ? null : (
-              <View>
-                <ButtonTextIcon testID="charactersNotFoundModal-cancel" color={ThemeColors.primaryButton} onPress={onClose}>
-                  {t('cancel')}
-                </ButtonTextIcon>
-              </View>
-            )}
-            <View>
-              <ButtonContained
-                testID="charactersNotFoundModal-confirm"
-                color={ThemeColors.primaryButton}
-                onPress={sent ? onClose : () => void send()}
-              >
-                {t('confirm')}
-              </ButtonContained>
-            </View>
+    <DialogFrame visible={enabled} onBackdropPress={tapBackdrop} testID="charactersNotFoundModal">
+      <Text testID="charactersNotFoundModal-header" style={[dialogStyles.band, dialogStyles.title, styles.header]}>
+        {sent ? '' : t('practiceMode.searchResult')}
+      </Text>
+      {sent ? (
+        <View style={[dialogStyles.band, dialogStyles.divided]}>
+          <Text style={dialogStyles.body}>{t('practiceMode.userCommentSent')}</Text>
+        </View>
+      ) : (
+        <View style={[dialogStyles.band, dialogStyles.divided, styles.form]}>
+          <View>
+            <Text style={dialogStyles.body}>{t('practiceMode.charactersNotFound')}</Text>
+            <Text testID="charactersNotFoundModal-characters" style={dialogStyles.body}>
+              {charactersText}
+            </Text>
           </View>
+          <TextField
+            testID="charactersNotFoundModal-comment"
+            label={t('practiceMode.userComment')}
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            style={styles.comment}
+          />
+        </View>
+      )}
+      <View style={[dialogStyles.band, dialogStyles.divided, dialogStyles.actions]}>
+        {sent ? null : (
+          <View>
+            <ButtonTextIcon testID="charactersNotFoundModal-cancel" color={ThemeColors.primaryButton} onPress={onClose}>
+              {t('cancel')}
+            </ButtonTextIcon>
+          </View>
+        )}
+        <View>
+          <ButtonContained
+            testID="charactersNotFoundModal-confirm"
+            color={ThemeColors.primaryButton}
+            onPress={sent ? onClose : () => void send()}
+          >
+            {t('confirm')}
+          </ButtonContained>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
-  box: {
-    marginHorizontal: 8,
-    marginBottom: 42,
-    borderRadius: 4,
-    backgroundColor: ThemeColors.light.itemBackgroundColor,
-  },
-  band: { paddingHorizontal: 24, paddingVertical: 16 },
-  divided: { borderTopWidth: 1, borderTopColor: ThemeColors.divider },
   // The thank-you view keeps an empty header line; without a height of its own it would fold away.
-  header: { minHeight: 64, fontSize: 20, lineHeight: 32, color: ThemeColors.light.secondaryText },
+  header: { minHeight: 64 },
   form: { gap: 16 },
-  body: { fontSize: 16, lineHeight: 28, color: ThemeColors.light.mainText },
   comment: { height: 266 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingVertical: 8 },
 });
