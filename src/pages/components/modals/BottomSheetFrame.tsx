@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Modal } from '@/pages/ui/Modal';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export interface BottomSheetFrameProps {
+  visible: boolean;
+  /** A tap on the dimmed backdrop above the sheet; without it such a tap does nothing. */
+  onBackdropPress?: () => void;
+  /** Reports the backdrop's size, which is the whole screen's. */
+  onBackdropLayout?: (event: LayoutChangeEvent) => void;
+  /** Lifts the sheet above the keyboard while it is up, so a field in the sheet stays in view. */
+  avoidKeyboard?: boolean;
+  /** Names the backdrop "<testID>-backdrop" and the sheet "<testID>-sheet". */
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A sheet at the bottom of the screen over the dimmed backdrop, fading in through the kit's Modal (so
+ * it steps aside for the app-wide error dialog). The hardware back button never closes it.
+ */
+export function BottomSheetFrame({
+  visible,
+  onBackdropPress,
+  onBackdropLayout,
+  avoidKeyboard = false,
+  testID,
+  children,
+}: BottomSheetFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.screen}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          onLayout={onBackdropLayout}
+        />
+        <View testID={`${testID}-sheet`} style={styles.sheet}>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
+  sheet: { backgroundColor: ThemeColors.light.itemBackgroundColor },
+});

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Checkbox from 'expo-checkbox';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaylistModel } from '@/models/playlists/playlistModel';
+import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
+import { dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { changeChoice, isChosen } from '@/pages/components/modals/playlistActions/listChoice';
+import { useAuthContext } from '@/pages/contexts/authContextProvider';
+import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
+import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export type AddToListCloseReason = 'close' | 'create';
+
+export interface AddToListModalProps {
+  enabled: boolean;
+  onClose: (reason: AddToListCloseReason) => void;
+  /** Given the chosen lists, with the characters they held at the dialog's last load. */
+  onComplete: (lists: PlaylistModel[]) => void;
+  /** Several lists may be chosen; otherwise exactly one. */
+  allowsMultiple?: boolean;
+}
+
+const LIST_MAX_HEIGHT = 560;
+// Assumed until the backdrop reports its height; high enough that the list's own cap applies.
+const UNMEASURED_BACKDROP_HEIGHT = 1000;
+
+/** The sheet in which the learner picks the word list of the chosen script to save characters into. */
+export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = false }: AddToListModalProps) {
+  const { t } = useTranslation();
+  const { isAuthed } = useAuthContext();
+  const { state, getPlaylists } = usePlaylistsHook();
+  const [choice, setChoice] = useState<PlaylistModel[]>([]);
+  const [backdropHeight, setBackdropHeight] = useState(UNMEASURED_BACKDROP_HEIGHT);
+
+  // Only an opening reloads the lists, not a change of the script while the sheet is open.
+  const load = useRef(getPlaylists);
+  load.current = getPlaylists;
+  useEffect(() => {
+    if (!enabled) return;
+    setChoice([]);
+    // A failure is shown by the error dialog; the sheet keeps the lists of the last answer.
+    load.current().catch(() => {});
+  }, [enabled]);
+
+  // The chosen lists as the latest answer has them, so their characters are the freshest known.
+  const complete = () => onComplete(choice.map((chosen) => state.data.find((list) => list.id === chosen.id) ?? chosen));
+
+  const buttonColor = isAuthed ? ThemeColors.primaryButton : ThemeColors.disabledButton;
+  const iconColor = buttonColor.outlined.text.color;
+
+  return (
+    <BottomSheetFrame
+      visible={enabled}
+      onBackdropPress={() => onClose('close')}
+      onBackdropLayout={(event) => setBackdropHeight(event.nativeEvent.layout.height)}
+      testID="addToListModal"
+    >
+      <View style={[styles.band, styles.header]}>
+        <Text style={styles.title}>{t('playlist.saveCharactersTo')}</Text>
+        <View>
+          <ButtonTextIcon
+            testID="addToListModal-create"
+            color={buttonColor}
+            disabled={!isAuthed}
+            icon={<MaterialIcons name="add" size={24} color={iconColor} />}
+            onPress={() => onClose('create')}
+          >
+            {t('playlist.createList')}
+          </ButtonTextIcon>
+        </View>
+      </View>
+      <ScrollView
+        testID="addToListModal-lists"
+        style={[dialogStyles.divided, { maxHeight: Math.min(LIST_MAX_HEIGHT, 0.85 * backdropHeight) }]}
+      >
+        {state.data.map((list, index) => (
+          <View key={list.id} style={[styles.band, styles.row, index > 0 && dialogStyles.divided]}>
+            <Checkbox
+              testID={`addToListModal-list-${list.id}`}
+              value={isChosen(choice, list)}
+              onValueChange={(ticked) => setChoice((current) => changeChoice(current, list, ticked, allowsMultiple))}
+              color={ThemeColors.iconColor.color}
+            />
+            <Text style={styles.name}>{list.name}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[dialogStyles.divided, dialogStyles.actions, styles.footer]}>
+        <View>
+          <ButtonTextIcon
+            testID="addToListModal-complete"
+            color={buttonColor}
+            disabled={!isAuthed}
+            icon={<MaterialIcons name="check" size={24} color={iconColor} />}
+            onPress={complete}
+          >
+            {t('practiceMode.complete')}
+          </ButtonTextIcon>
+        </View>
+      </View>
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 24, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, lineHeight: 28, color: ThemeColors.light.secondaryText },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  name: { flexShrink: 1, fontSize: 16, lineHeight: 24, color: ThemeColors.light.mainText },
+  footer: { paddingHorizontal: 16 },
+});
