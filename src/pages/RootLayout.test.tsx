@@ -46,9 +46,9 @@ describe('root layout', () => {
     fonts.loaded = true;
     const view = renderRouter(routes, { initialUrl: '/other' });
     await settle();
-    expect(view).toHavePathname('/other');
+    expect(view.getPathname()).toBe('/other');
     await act(async () => emitUrl({ url: 'brushwren://somewhere?token=abc' }));
-    expect(view).toHavePathname('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('a link event without a URL changes nothing', async () => {
@@ -56,7 +56,7 @@ describe('root layout', () => {
     const view = renderRouter(routes, { initialUrl: '/other' });
     await settle();
     await act(async () => emitUrl({ url: '' }));
-    expect(view).toHavePathname('/other');
+    expect(view.getPathname()).toBe('/other');
   });
 
   it('raises a font that fails to load', () => {
