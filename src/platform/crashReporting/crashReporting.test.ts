@@ -1,4 +1,4 @@
-import { crashReportingOptions } from './index';
+import { crashReportingOptions } from './crashReportingOptions';
 
 describe('crash reporting options', () => {
   it.each([

@@ -4,24 +4,17 @@ import type { ComponentType } from 'react';
 
 import { CRASH_REPORTING_DSN, EnvConfig } from '@/wrapper/EnvConfig';
 
-export const navigationIntegration = Sentry.reactNavigationIntegration({
+import { crashReportingOptions } from './crashReportingOptions';
+
+const navigationIntegration = Sentry.reactNavigationIntegration({
   enableTimeToInitialDisplay: !isRunningInExpoGo(),
 });
 
-export function crashReportingOptions(isDev: string, dsn: string) {
-  return {
-    dsn,
-    // An empty DSN leaves the client disabled: nothing is sent anywhere.
-    enabled: dsn !== '',
-    debug: false,
-    environment: isDev === 'true' ? 'development' : 'production',
-    integrations: [navigationIntegration],
-    enableNativeFramesTracking: !isRunningInExpoGo(),
-  };
-}
-
 export function startCrashReporting(): void {
-  Sentry.init(crashReportingOptions(EnvConfig.ISDEV, CRASH_REPORTING_DSN));
+  Sentry.init({
+    ...crashReportingOptions(EnvConfig.ISDEV, CRASH_REPORTING_DSN, [navigationIntegration]),
+    enableNativeFramesTracking: !isRunningInExpoGo(),
+  });
 }
 
 export function registerNavigationContainer(ref: unknown): void {
