@@ -1,7 +1,7 @@
 // Times the writing check on every stroke of real characters of both scripts: each stroke drawn along
 // its own key points, drawn backwards, and replaced by a different stroke. Prints the median time of
 // one check (simplifying included) and how each kind of drawing was judged.
-import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
 import { keyPointsOnCanvas, sampleCharacters } from '@/pages/components/writingCanvas/realCharacters';
 import { detectedStroke, simplifyStroke, type StrokeVerdict } from '@/pages/components/writingCanvas/strokeCheck';
 

@@ -1,4 +1,4 @@
-import type { StrokeData } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData } from '@/models/characters/CharacterModel';
 import { detectedStroke, simplifyStroke } from '@/pages/components/writingCanvas/strokeCheck';
 import { MIN_TOUCH_SPACING, spacedTouchPoints, type TouchPoint } from '@/platform/drawingPad/touchSpacing';
 

@@ -1,7 +1,7 @@
 import { useId, useMemo } from 'react';
 import { ClipPath, Defs, G, Path } from 'react-native-svg';
 
-import type { StrokeData } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData } from '@/models/characters/CharacterModel';
 import { StrokeAnimation } from '@/pages/components/strokes/StrokeAnimation';
 import { viewBoxTransform } from '@/pages/components/strokes/strokeImageShape';
 import { DRAWING_SCALE, INTERPOLATION_STEP, interpolateCoordinates, strokeImageUrl } from '@/pages/components/strokes/strokeRules';

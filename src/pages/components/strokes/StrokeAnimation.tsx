@@ -3,7 +3,7 @@ import Animated, { cancelAnimation, useAnimatedProps, useSharedValue, withTiming
 import { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokePoint } from '@/models/characters/CharacterModel';
 import {
   STROKE_LINE_WIDTH,
   polylineLength,

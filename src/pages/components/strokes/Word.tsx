@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Stroke } from '@/pages/components/strokes/Stroke';
-import type { StrokeData } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData } from '@/models/characters/CharacterModel';
 import { WritingAnimationContextProvider, type WritingAnimationInputs } from '@/pages/components/strokes/WritingAnimationContext';
 
 /** Canvas points of the practice square. */

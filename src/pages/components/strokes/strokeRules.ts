@@ -1,4 +1,4 @@
-import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokePoint } from '@/models/characters/CharacterModel';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 /** Canvas points per unit of the character's 360-unit square. */

@@ -6,7 +6,7 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Path } from 'react-native-svg';
 
-import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokePoint } from '@/models/characters/CharacterModel';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';
 import { Word } from '@/pages/components/strokes/Word';
 import { findCharacter, keyPointsOnCanvas, strokeImageDocuments } from '@/pages/components/writingCanvas/realCharacters';

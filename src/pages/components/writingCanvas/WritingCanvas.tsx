@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StrokeData } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData } from '@/models/characters/CharacterModel';
 import { WORD_SIZE } from '@/pages/components/strokes/Word';
 import type { WipeablePad } from '@/pages/components/writingCanvas/useDrawCanvas';
 import { DrawingPad, type DrawingPadHandle } from '@/platform/drawingPad/DrawingPad';

@@ -1,4 +1,4 @@
-import type { StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokePoint } from '@/models/characters/CharacterModel';
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
 import { scale } from '@/pages/components/writingCanvas/strokeCheck';
 
 // The asset host's own document, so tests draw exactly what the app is served.

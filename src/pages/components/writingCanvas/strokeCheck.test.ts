@@ -1,4 +1,4 @@
-import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
 import {
   detectedStroke,
   getClosestPoint,

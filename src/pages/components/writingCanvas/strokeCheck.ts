@@ -1,6 +1,6 @@
 import simplify from 'simplify-js';
 
-import type { StrokeData, StrokePoint } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
 import { DRAWING_SCALE } from '@/pages/components/strokes/strokeRules';
 
 /** Drawn points are mapped back by the scale at which the stroke drawing shows the square. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { StrokeData } from '@/pages/components/strokes/StrokeData';
+import type { StrokeData } from '@/models/characters/CharacterModel';
 import { padStrokePoints } from '@/pages/components/writingCanvas/padStrokePoints';
 import { detectedStroke, scale, simplifyStroke, type StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
