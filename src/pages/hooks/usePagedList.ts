@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { Language } from '@/models/Language';
 import { initialPagedListState, pagedListReducer, type PagedListState } from '@/pages/hooks/pagedListReducer';
 import { useOneRequestAtATime } from '@/pages/hooks/useOneRequestAtATime';
-import { useChosenScript } from '@/pages/hooks/playlist/useChosenScript';
+import { useChosenScript } from '@/pages/hooks/useChosenScript';
 
 export interface PagedListSource<Row, Key, State> {
   pageSize: number;

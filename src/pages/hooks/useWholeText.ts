@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { Language } from '@/models/Language';
 import { initialWholeTextState, wholeTextReducer, type WholeTextState } from '@/pages/hooks/wholeTextReducer';
 import { useOneRequestAtATime } from '@/pages/hooks/useOneRequestAtATime';
-import { useChosenScript } from '@/pages/hooks/playlist/useChosenScript';
+import { useChosenScript } from '@/pages/hooks/useChosenScript';
 
 export interface WholeTextSource<Key, State> {
   /** Whether a key is one the hook fetches for; any other leaves the text empty. */

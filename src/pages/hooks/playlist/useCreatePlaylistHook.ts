@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useCreatePlaylistMutation } from '@/models/playlists/mutations/useCreatePlaylistMutation';
 import { finishQuietly } from '@/pages/hooks/playlist/finishQuietly';
-import { useChosenScript } from '@/pages/hooks/playlist/useChosenScript';
+import { useChosenScript } from '@/pages/hooks/useChosenScript';
 
 /** Creates a word list in the chosen script; resolves with nothing once the request has finished. */
 export function useCreatePlaylistHook() {

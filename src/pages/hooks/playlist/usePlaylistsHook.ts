@@ -2,7 +2,7 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { usePlaylistsQuery } from '@/models/playlists/queries/usePlaylistsQuery';
-import { useChosenScript } from '@/pages/hooks/playlist/useChosenScript';
+import { useChosenScript } from '@/pages/hooks/useChosenScript';
 
 export interface PlaylistsState {
   /** True only once an answer has held at least one list. */
