@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Language } from '@/models/Language';
+import { characterImageUrl } from '@/pages/components/assetImageUrls';
+import type { CharacterRow } from '@/pages/components/CharacterListRow';
+import { useLocalization } from '@/pages/contexts/LocalizationContext';
+import { listViewStyles } from '@/pages/components/listViewStyles';
+import { Pressable } from '@/pages/ui/Pressable';
+import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export interface CharacterListItemProps {
+  item: CharacterRow;
+  index: number;
+  onItemClick: (item: CharacterRow, index: number) => void;
+  /** Without it the card has no more button. */
+  onMoreClick?: (item: CharacterRow) => void;
+}
+
+/** A character's card: its image, radical, stroke count and its form in the other script. */
+export function CharacterListItem({ item, index, onItemClick, onMoreClick }: CharacterListItemProps) {
+  const { t } = useTranslation();
+  const { selectedLanguage } = useLocalization();
+  const record = item.characterModel;
+  const radical = record.radical?.radical ?? '';
+  const count = record.strokeCount ?? 0;
+  const testID = `characterListItem-${index}`;
+
+  const otherForm =
+    selectedLanguage === Language.CHINESE_TRADITIONAL
+      ? { heading: t('practiceMode.simplifiedCharacter'), form: toSimplified(record.character) }
+      : selectedLanguage === Language.CHINESE_SIMPLIFIED
+        ? { heading: t('practiceMode.traditionalCharacter'), form: toTraditional(record.character) }
+        : undefined;
+
+  const column = (id: string, heading: string, value: string) => (
+    <View testID={`${testID}-${id}`} style={styles.column}>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+
+  return (
+    <Pressable testID={testID} style={[listViewStyles.card, styles.card]} onPress={() => onItemClick(item, index)}>
+      <Image
+        testID={`${testID}-image`}
+        source={{ uri: characterImageUrl(record) }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={styles.image}
+      />
+      {column('radical', t('practiceMode.radical'), t('practiceMode.radicalText', { radical }))}
+      {column('strokeCount', t('practiceMode.strokeCount'), t('practiceMode.strokeCountText', { count }))}
+      {otherForm && column('otherForm', otherForm.heading, otherForm.form)}
+      <View style={styles.marks}>
+        {onMoreClick && (
+          <Pressable testID={`${testID}-more`} hitSlop={8} onPress={() => onMoreClick(item)}>
+            <MaterialIcons name="more-vert" size={24} color={ThemeColors.iconColor.color} />
+          </Pressable>
+        )}
+        {item.selected && (
+          <MaterialIcons testID={`${testID}-selected`} name="check-circle" size={16} color={ThemeColors.success} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 4,
+    marginHorizontal: 20,
+    paddingLeft: 12,
+  },
+  image: { width: 36, height: 36, marginRight: 8 },
+  column: { flex: 1 },
+  heading: { fontSize: 12, lineHeight: 16, color: ThemeColors.light.secondaryText },
+  value: { fontSize: 14, lineHeight: 20, color: ThemeColors.light.mainText },
+  marks: { width: 48, alignItems: 'center', justifyContent: 'center' },
+});

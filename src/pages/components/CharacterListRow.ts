@@ -1,0 +1,26 @@
+import type { CharacterBrief, CharacterSummary } from '@/models/characters/CharacterModel';
+
+/** The row kinds of `CharacterListView`. */
+export enum CharacterListItemType {
+  none = 0,
+  textItem = 1,
+  characterItem = 2,
+}
+
+/** A character card. The search tab's rows also carry the record's `character`. */
+export interface CharacterRow {
+  type: CharacterListItemType.characterItem;
+  characterModel: CharacterBrief | CharacterSummary;
+  /** Shows the selection mark. Screens may change it in place: the list draws it at their next drawing. */
+  selected: boolean;
+  character?: string;
+}
+
+/** A heading between the cards. */
+export interface CharacterListTextRow {
+  type: CharacterListItemType.textItem;
+  text: string;
+}
+
+/** One row of `CharacterListView`, built by the screen; a row without a kind, or of kind `none`, draws nothing. */
+export type CharacterListRow = CharacterRow | CharacterListTextRow | { type?: CharacterListItemType.none };

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { radicalImageUrl } from '@/pages/components/assetImageUrls';
+import type { RadicalRow } from '@/pages/components/RadicalListRow';
+import { listViewStyles } from '@/pages/components/listViewStyles';
+import { Pressable } from '@/pages/ui/Pressable';
+
+// The near-black outline of a radical's card, as the printed radical charts draw their boxes.
+const CARD_BORDER = '#000000DE';
+
+export interface RadicalListItemProps {
+  item: RadicalRow;
+  index: number;
+  onItemClick?: (item: RadicalRow) => void;
+}
+
+/** A radical's card in the grid, showing the radical's image. */
+export function RadicalListItem({ item, index, onItemClick }: RadicalListItemProps) {
+  return (
+    <Pressable
+      testID={`radicalListItem-${index}`}
+      style={[listViewStyles.card, styles.card]}
+      onPress={() => onItemClick?.(item)}
+    >
+      <Image
+        testID={`radicalListItem-${index}-image`}
+        source={{ uri: radicalImageUrl(item) }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={styles.image}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+  },
+  image: { width: 72, height: 72 },
+});

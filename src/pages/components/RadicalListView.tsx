@@ -1,0 +1,86 @@
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ListHeaderRow } from '@/pages/components/ListHeaderRow';
+import { listViewStyles } from '@/pages/components/listViewStyles';
+import { listPagingProps, type ListViewProps } from '@/pages/components/ListViewProps';
+import { RadicalListItem } from '@/pages/components/RadicalListItem';
+import { RadicalListItemType, type RadicalListRow, type RadicalRow } from '@/pages/components/RadicalListRow';
+import {
+  RADICAL_CELL_SIZE,
+  RADICAL_GRID_INSET,
+  radicalColumns,
+  radicalListWidth,
+} from '@/pages/components/radicalGrid';
+import { useLayoutSize } from '@/pages/components/useLayoutSize';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export interface RadicalListViewProps extends ListViewProps {
+  dataProvider: RadicalListRow[];
+  onItemClick: (item: RadicalRow) => void;
+}
+
+const HEADER_HEIGHT = 60;
+const LOAD_MORE_DISTANCE = 120;
+
+const rowKind = (row: RadicalListRow) => row.type ?? RadicalListItemType.none;
+
+/** The virtualised grid of radical cards, with headings on lines of their own. */
+export function RadicalListView({ dataProvider, onItemClick, ...list }: RadicalListViewProps) {
+  const [size, measure] = useLayoutSize();
+  const listWidth = radicalListWidth(size.width);
+  const columns = radicalColumns(listWidth);
+
+  return (
+    <View testID="radicalListView" style={[listViewStyles.view, styles.view]} onLayout={measure}>
+      {dataProvider.length > 0 && (
+        <View testID="radicalListView-grid" style={[styles.grid, { width: listWidth }]}>
+          <FlashList
+            // A new number of cells across lays the grid out anew.
+            key={columns}
+            testID="radicalListView-list"
+            data={dataProvider}
+            numColumns={columns}
+            getItemType={rowKind}
+            overrideItemLayout={(layout, item) => {
+              if (rowKind(item) !== RadicalListItemType.radicalItem) layout.span = columns;
+            }}
+            renderItem={({ item, index }) => {
+              const kind = rowKind(item);
+              if (kind === RadicalListItemType.textItem && 'text' in item) {
+                return (
+                  <View style={styles.header}>
+                    <ListHeaderRow testID={`radicalListView-header-${index}`} text={item.text} />
+                  </View>
+                );
+              }
+              if (kind === RadicalListItemType.radicalItem && 'code' in item) {
+                return (
+                  <View style={styles.cell}>
+                    <RadicalListItem item={item} index={index} onItemClick={onItemClick} />
+                  </View>
+                );
+              }
+              return null;
+            }}
+            {...listPagingProps(list, LOAD_MORE_DISTANCE, size.height)}
+          />
+        </View>
+      )}
+      {list.loading && (
+        <View testID="radicalListView-spinner" style={[listViewStyles.spinner, styles.dimmed]} pointerEvents="none">
+          <ActivityIndicator size="large" color={ThemeColors.white} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center' },
+  grid: { flex: 1, paddingHorizontal: RADICAL_GRID_INSET },
+  header: { height: HEADER_HEIGHT },
+  cell: { width: RADICAL_CELL_SIZE, height: RADICAL_CELL_SIZE },
+  // The dimming layer of the loading grid: black at half opacity.
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
