@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
+import { dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { isHanUnit } from '@/pages/ui/searchResult/hanCharacters';
+import { Pressable } from '@/pages/ui/Pressable';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+export interface RelatedCharactersModalProps {
+  enabled: boolean;
+  /** One-character texts; only the Han ones are offered. */
+  characters: string[];
+  /** Given the chosen character, or nothing when the sheet was dismissed. */
+  onClose: (character?: string) => void;
+}
+
+const LIST_MAX_HEIGHT = 560;
+// Assumed until the backdrop reports its height; high enough that the list's own cap applies.
+const UNMEASURED_BACKDROP_HEIGHT = 1000;
+
+/** The sheet that offers the characters of a pressed word, to practise one of them. */
+export function RelatedCharactersModal({ enabled, characters, onClose }: RelatedCharactersModalProps) {
+  const { t } = useTranslation();
+  const [backdropHeight, setBackdropHeight] = useState(UNMEASURED_BACKDROP_HEIGHT);
+  const offered = characters.filter((character) => character.length === 1 && isHanUnit(character.charCodeAt(0)));
+
+  return (
+    <BottomSheetFrame
+      visible={enabled}
+      onBackdropPress={() => onClose()}
+      onBackdropLayout={(event) => setBackdropHeight(event.nativeEvent.layout.height)}
+      testID="relatedCharactersModal"
+    >
+      <View style={dialogStyles.band}>
+        <Text style={dialogStyles.title}>{t('playlist.search')}</Text>
+      </View>
+      <ScrollView
+        testID="relatedCharactersModal-list"
+        style={[dialogStyles.divided, { maxHeight: Math.min(LIST_MAX_HEIGHT, 0.85 * backdropHeight) }]}
+      >
+        {offered.map((character, index) => (
+          <Pressable
+            key={index}
+            testID={`relatedCharactersModal-row-${index}`}
+            style={[styles.row, index > 0 && styles.divided]}
+            onPress={() => onClose(character)}
+          >
+            <Text style={styles.character}>{character}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, alignItems: 'center' },
+  divided: { borderTopWidth: 1, borderTopColor: ThemeColors.divider },
+  character: { fontSize: 24, lineHeight: 32, color: ThemeColors.light.mainText },
+});
