@@ -12,11 +12,6 @@ import { EnvConfig } from '@/wrapper/EnvConfig';
 import { watchRequests, type WatchedRequests } from '../../test/hookWrapper';
 import { useLocalServer } from '../../test/localServer';
 
-// expo-router's navigator kit ships this one module as untranspiled ES module code, which the jest
-// set-up does not transform; this is the whole of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
