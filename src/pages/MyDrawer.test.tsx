@@ -229,6 +229,18 @@ describe('the script choice', () => {
     expect(surveyRequests()).toHaveLength(1);
   });
 
+  it('a second press while the first confirmation is storing goes back only once', async () => {
+    const app = await openScriptChoice();
+    fireEvent.press(screen.getByTestId('selectLocale-simplified'));
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    await wait(0);
+    expect(app.getPathname()).toBe('/settings');
+    const rootStack = app.getRouterState()?.routes[0].state;
+    expect(rootStack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    expect(screen.getByTestId('localeIntroModal-title')).toHaveTextContent('您已选择学习简体字');
+  });
+
   it('a failed store on confirmation keeps the screen open for another try', async () => {
     const app = await openScriptChoice();
     storage.setItem.mockRejectedValue(new Error('storage full'));

@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -36,13 +36,18 @@ export default function SelectLocaleModal() {
     }, [chosen, setLanguage]),
   );
 
+  // A second press while the first is storing would go back twice, out of the drawer.
+  const confirming = useRef(false);
   const confirm = async () => {
-    if (chosen === undefined) return;
+    if (chosen === undefined || confirming.current) return;
+    confirming.current = true;
     try {
       await setLanguage(chosen);
     } catch {
       // Stays open with the button enabled, to try again.
       return;
+    } finally {
+      confirming.current = false;
     }
     setEnableLocaleIntro(true);
     if (router.canGoBack()) router.back();
