@@ -23,7 +23,14 @@ export interface AudioButtonProps {
 }
 
 /** A reading as an outlined button that plays its syllables' sounds in order. */
-export function AudioButton({ item, type, color = ThemeColors.primaryButton, style, testID, children }: AudioButtonProps) {
+export function AudioButton({
+  item,
+  type,
+  color = ThemeColors.primaryButton,
+  style,
+  testID,
+  children,
+}: AudioButtonProps) {
   const { playSound } = useAudioContext();
   const [playing, setPlaying] = useState(false);
   const [step, setStep] = useState(0);

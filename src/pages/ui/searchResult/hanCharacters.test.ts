@@ -10,7 +10,8 @@ describe('isHanUnit', () => {
     [0x3037, false], [0x3038, true], [0x303b, true], [0x303c, false],
     [0x33ff, false], [0x3400, true], [0x4dbf, true], [0x4dc0, false],
     [0x4dff, false], [0x4e00, true], [0x9fff, true], [0xa000, false],
-    [0xf8ff, false], [0xf900, true], [0xfa6d, true], [0xfa6e, false], [0xfa6f, false], [0xfa70, true], [0xfad9, true], [0xfada, false],
+    [0xf8ff, false], [0xf900, true], [0xfa6d, true], [0xfa6e, false],
+    [0xfa6f, false], [0xfa70, true], [0xfad9, true], [0xfada, false],
     // Surrogates: the halves of a character beyond the Basic Multilingual Plane.
     [0xd840, false], [0xdc0b, false],
   ])('unit %d is Han: %s', (unit, han) => {

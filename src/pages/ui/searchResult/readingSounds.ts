@@ -5,7 +5,11 @@ import { EnvConfig } from '@/wrapper/EnvConfig';
 export type ReadingType = 'jyutping' | 'pinyin';
 
 /** The sound-file URLs of a reading's syllables, in the order they are played. */
-export function readingSoundUrls(reading: Reading, type: ReadingType, soundUrl: string = EnvConfig.SOUND_URL): string[] {
+export function readingSoundUrls(
+  reading: Reading,
+  type: ReadingType,
+  soundUrl: string = EnvConfig.SOUND_URL,
+): string[] {
   // The names are separated by single blanks; empty names (doubled or outer blanks, an empty `sound`)
   // name no file and are left out, so a reading without sound plays nothing.
   return (reading.sound ?? '')
