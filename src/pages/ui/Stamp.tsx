@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
+import { useAudioContext } from '@/pages/contexts/audioContextProvider';
+
+export const STAMP_SIZE = 136;
+/** The stamp comes down from this many times its size. */
+const START_SCALE = 3;
+const LAND_MS = 500;
+const HOLD_MS = 2000;
+const landing = { duration: LAND_MS, easing: Easing.in(Easing.cubic) };
+
+export interface StampProps {
+  enabled: boolean;
+  /** Called once the stamp has faded out at the end of its whole run; never for a run cut short. */
+  onCompleted: () => void;
+}
+
+/** The completion seal: pressed onto the frame with its sound, held, then faded away. */
+export function Stamp({ enabled, onCompleted }: StampProps) {
+  const { playCorrectAnswewrSound } = useAudioContext();
+  const scale = useSharedValue(START_SCALE);
+  const opacity = useSharedValue(0);
+  const completed = useRef(onCompleted);
+  completed.current = onCompleted;
+
+  useEffect(() => {
+    cancelAnimation(scale);
+    cancelAnimation(opacity);
+    if (!enabled) {
+      scale.value = START_SCALE;
+      opacity.value = 0;
+      return;
+    }
+    // The sound is a courtesy; a failed one must not stop the stamp.
+    playCorrectAnswewrSound().catch(() => {});
+    const finish = () => completed.current();
+    scale.value = withTiming(1, landing);
+    opacity.value = withSequence(
+      withTiming(1, landing),
+      withDelay(
+        HOLD_MS,
+        withTiming(0, undefined, (finished) => {
+          if (finished) scheduleOnRN(finish);
+        }),
+      ),
+    );
+  }, [enabled, scale, opacity, playCorrectAnswewrSound]);
+
+  useEffect(
+    () => () => {
+      cancelAnimation(scale);
+      cancelAnimation(opacity);
+    },
+    [scale, opacity],
+  );
+
+  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+
+  return (
+    <Animated.View testID="stamp" style={[styles.box, animatedStyle]}>
+      <CompletionStampArt width={STAMP_SIZE} height={STAMP_SIZE} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', right: 0, bottom: 0, width: STAMP_SIZE, height: STAMP_SIZE, pointerEvents: 'none' },
+});

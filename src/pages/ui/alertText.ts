@@ -1,0 +1,11 @@
+import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
+
+/** How long a stroke alert stays once it has faded in. */
+export const ALERT_SHOWN_MS = 1500;
+
+/** The translation key of the alert for a rejected stroke; none without one. */
+export function alertTextKey(error: StrokeErrorKind | null | undefined): string | undefined {
+  if (error === 'GeneralError') return 'practiceMode.wrongStroke';
+  if (error === 'Reversed') return 'practiceMode.strokeReversed';
+  return undefined;
+}
