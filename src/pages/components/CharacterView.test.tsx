@@ -93,14 +93,14 @@ function silentAudio(): AudioContextValue & { [K in keyof AudioContextValue]: je
 }
 
 /** The panel as the search tab shows it, inside the practice-mode state and the app's providers. */
-async function renderPanel(data: CharacterDetail, options: { session?: boolean } = {}) {
+async function renderPanel(data: CharacterDetail, options: { session?: boolean; newPanelPerRecord?: boolean } = {}) {
   const audio = silentAudio();
   const Providers = hookProviders(server.apiUrl);
   const panel = (record: CharacterDetail): ReactElement => (
     <GestureHandlerRootView>
       <AudioContext.Provider value={audio}>
         <PracticeModeContextProvider>
-          <CharacterView data={record} />
+          <CharacterView key={options.newPanelPerRecord ? record.id : undefined} data={record} />
         </PracticeModeContextProvider>
       </AudioContext.Provider>
     </GestureHandlerRootView>
@@ -214,6 +214,19 @@ describe('CharacterView', () => {
       blur();
       expect(strokeColor(三, 0)).not.toBe(RED);
       expect(screen.getByTestId('writingCanvas')).toBeOnTheScreen();
+    });
+
+    it('writing mode outlives the panel: the next character opens in writing mode, stroke 0 due, hints shown', async () => {
+      const { rerender } = await renderPanel(三, { newPanelPerRecord: true });
+      const hint = strokeColor(三, 0);
+      press('characterView-writingMode');
+      await draw(along(三, 0));
+      await rerender(人);
+      expect(screen.getByTestId('writingGridFrame')).toBeOnTheScreen();
+      expect(label('characterView-writingMode')).toBe('返回筆順播放模式');
+      expect([0, 1].map((i) => strokeColor(人, i))).toEqual([hint, hint]);
+      await draw(along(人, 0));
+      expect(strokeColor(人, 0)).toBe(BLACK);
     });
 
     it('the hint button hides and shows the strokes still to write', async () => {

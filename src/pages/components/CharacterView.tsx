@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -98,6 +98,9 @@ export function CharacterView({ data }: CharacterViewProps) {
     reset();
   }, [reset]);
 
+  // The tables below hold many rows; every stroke written redraws the panel, and must not redraw them.
+  const facts = useMemo(() => <CharacterFacts character={data} />, [data]);
+
   const playStop = playStopButton(isPlayingAnimation, isDrawing);
   const playColor = playStop.disabled ? ThemeColors.disabledButton : ThemeColors.primaryButton;
   const listColor = isAuthed ? ThemeColors.primaryButton : ThemeColors.disabledButton;
@@ -181,7 +184,7 @@ export function CharacterView({ data }: CharacterViewProps) {
         </View>
       )}
 
-      <CharacterFacts character={data} />
+      {facts}
 
       <PlaylistActionModals
         addingToList={addingToList}
