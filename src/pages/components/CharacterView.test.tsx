@@ -73,7 +73,7 @@ beforeAll(async () => {
 
 /** Serves the asset host's stroke images of the records; everything else goes to the local server. */
 function serveStrokeImages(...records: CharacterDetail[]) {
-  const documents = new Map(records.flatMap((record) => [...strokeImageDocuments({ ...record, locale: record.locale })]));
+  const documents = new Map(records.flatMap((record) => [...strokeImageDocuments(record)]));
   const inner = globalThis.fetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input instanceof Request ? input.url : input));
@@ -261,6 +261,19 @@ describe('CharacterView', () => {
       await draw(along(三, 1));
       expect(strokeColor(三, 1)).toBe(BLACK);
       expect(screen.queryByTestId('alert')).toBeNull();
+    });
+
+    it('holds the panel still while a finger is on the canvas', async () => {
+      await writing();
+      const scrolls = () => screen.getByTestId('characterView').props.scrollEnabled;
+      fireEvent(screen.getByTestId('writingCanvas'), 'touchStart');
+      expect(scrolls()).toBe(false);
+      fireEvent(screen.getByTestId('writingCanvas'), 'touchCancel');
+      expect(scrolls()).toBe(true);
+      fireEvent(screen.getByTestId('writingCanvas'), 'touchStart');
+      // A switch of mode lets the panel scroll again whatever the canvas last said.
+      press('characterView-writingMode');
+      expect(scrolls()).toBe(true);
     });
 
     it.each<[string, () => StrokePoint[], string]>([
