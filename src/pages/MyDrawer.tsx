@@ -76,6 +76,7 @@ function DrawerHost() {
         {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
             take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
             without the development prefix. */}
+        <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
         <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
       </Drawer>

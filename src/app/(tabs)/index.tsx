@@ -2,5 +2,5 @@ import { Redirect } from 'expo-router';
 
 // The start route "/" opens the drawer's first screen.
 export default function Index() {
-  return <Redirect href="/settings" />;
+  return <Redirect href="/practiceMode/search" />;
 }

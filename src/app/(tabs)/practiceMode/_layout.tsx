@@ -1,0 +1,3 @@
+export const unstable_settings = { initialRouteName: 'search' };
+
+export { PracticeMode as default } from '@/pages/PracticeMode';

@@ -1,0 +1,31 @@
+import { TopTabs } from 'expo-router/js-top-tabs';
+
+import { PracticeModeContextProvider } from '@/pages/contexts/PracticeModeContext';
+import { usePracticeModeTabLabels } from '@/pages/practiceMode/usePracticeModeTabLabels';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
+const { tabBarActiveTintColor, tabBarInactiveTintColor } = ThemeColors.tab;
+
+/**
+ * The practice-mode screen: its tabs share one writing mode, which lives as long as this screen.
+ * Tabs are built the first time they are shown and then kept; they change by their labels only, never
+ * by a swipe, which would fight the writing canvas for the finger.
+ */
+export function PracticeMode() {
+  const labels = usePracticeModeTabLabels();
+  return (
+    <PracticeModeContextProvider>
+      <TopTabs
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: false,
+          tabBarActiveTintColor,
+          tabBarInactiveTintColor,
+          tabBarIndicatorStyle: { backgroundColor: tabBarActiveTintColor },
+        }}
+      >
+        <TopTabs.Screen name="search" options={{ title: labels.search }} />
+      </TopTabs>
+    </PracticeModeContextProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import i18next from 'i18next';
+import { useContext, useEffect, useState } from 'react';
+
+import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+
+const LABEL_KEYS = {
+  search: 'practiceMode.search.title',
+  radical: 'practiceMode.radical',
+  strokeCount: 'practiceMode.strokeCount',
+} as const;
+
+export type PracticeModeTab = keyof typeof LABEL_KEYS;
+
+function labelsIn(language?: string): Record<PracticeModeTab, string> {
+  const label = (key: string) => (language ? i18next.t(key, { lng: language }) : i18next.t(key));
+  return { search: label(LABEL_KEYS.search), radical: label(LABEL_KEYS.radical), strokeCount: label(LABEL_KEYS.strokeCount) };
+}
+
+/**
+ * The practice-mode tab labels. They are asked for in the chosen script by its code, since the
+ * interface language may switch only after this screen has seen the new script.
+ */
+export function usePracticeModeTabLabels(): Record<PracticeModeTab, string> {
+  const { selectedLanguage } = useContext(LocalizationContext);
+  const [labels, setLabels] = useState(() => labelsIn());
+  useEffect(() => setLabels(labelsIn(selectedLanguage)), [selectedLanguage]);
+  return labels;
+}
