@@ -1,0 +1,5 @@
+import TermsAndConditions from '@/pages/termsAndConditions/TermsAndConditions';
+
+export default function Layout() {
+  return <TermsAndConditions />;
+}
