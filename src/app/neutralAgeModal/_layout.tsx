@@ -1,0 +1,5 @@
+import NeutralAgeModal from '@/pages/NeutralAgeModal';
+
+export default function Layout() {
+  return <NeutralAgeModal />;
+}
