@@ -1,9 +1,11 @@
-import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
-
 import type { AnalyticsClient } from './AnalyticsClient';
 
 /** The phones' analytics client: Firebase, configured by the native set-up files. */
 export async function obtainAnalyticsClient(): Promise<AnalyticsClient> {
+  // Loaded here rather than at the top: Firebase looks up its native module as it loads, and a build
+  // without it (Expo Go, a test run) must lose only analytics, not fail to start.
+  const { getAnalytics, logEvent, setAnalyticsCollectionEnabled } =
+    require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
   const analytics = getAnalytics();
   return {
     setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
