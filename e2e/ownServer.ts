@@ -8,7 +8,5 @@ import { startLocalServer, type LocalServer } from '../test/localServer';
  * serves the other tests at the same time.
  */
 export async function startOwnServer(): Promise<LocalServer & { stop(): Promise<void> }> {
-  // The spawned server takes the export to serve from its environment.
-  process.env.DIST_DIR = path.join(__dirname, '..', 'dist');
-  return startLocalServer();
+  return startLocalServer({ distDir: path.join(__dirname, '..', 'dist') });
 }

@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up and settings', () => {
+  // A script chosen on an earlier visit, so the first start's script choice does not open over the screen.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-HK'));
+  });
+
   test('the app loads with its traditional texts drawn in a Chinese font', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/settings$/);

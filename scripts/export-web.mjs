@@ -45,7 +45,9 @@ export function exportWeb({ force = false } = {}) {
     return;
   }
   console.log('[web] exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into the
+  // configuration, so an export made with other addresses would leak into this one.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking drops the unused parts of the animation, GraphQL and data libraries.

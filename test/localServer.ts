@@ -31,11 +31,14 @@ export interface LocalServer {
 
 const root = path.join(__dirname, '..');
 
-export function startLocalServer(): Promise<LocalServer & { stop(): Promise<void> }> {
+/** `distDir`: a web export for the server to serve as well (the browser tests). */
+export function startLocalServer(options: { distDir?: string } = {}): Promise<LocalServer & { stop(): Promise<void> }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'test' };
+  if (options.distDir) env.DIST_DIR = options.distDir;
   const child: ChildProcessWithoutNullStreams = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
     [path.join(root, 'test/serveForTests.ts')],
-    { cwd: root, env: { ...process.env, NODE_ENV: 'test' } },
+    { cwd: root, env },
   );
   const lines = readline.createInterface({ input: child.stdout });
   const waiting = new Map<number, (answer: { user?: TestUser; error?: string }) => void>();
