@@ -77,7 +77,9 @@ function DrawerHost() {
             take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
             without the development prefix. */}
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
+        <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
+        <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
         <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
       </Drawer>
       <LocaleIntroModal enabled={enableLocaleIntro} onClose={closeLocaleIntro} />

@@ -7,7 +7,9 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apolloClient } from '@/pages/startup';
+import { TrackingHandler } from '@/handler/TrackingHandler';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
+import { AnalyticsProvider } from '@/pages/contexts/AnalyticsProvider';
 import { AudioContextProvider } from '@/pages/contexts/audioContextProvider';
 import { AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
@@ -76,25 +78,31 @@ export function RootLayoutNav() {
   useDeepLinks();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <ApolloProvider client={apolloClient}>
-        <LocalizationContextProvider>
-          <ErrorContextProvider>
-            <SettingsContextProvider>
-              <AuthContextProvider>
-                <AudioContextProvider>
-                  <ThemeProvider value={NavBarTheme}>
-                    <Stack screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="(tabs)" />
-                      <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
-                    </Stack>
-                    <ErrorModal />
-                  </ThemeProvider>
-                </AudioContextProvider>
-              </AuthContextProvider>
-            </SettingsContextProvider>
-          </ErrorContextProvider>
-        </LocalizationContextProvider>
-      </ApolloProvider>
+      <AnalyticsProvider>
+        <ApolloProvider client={apolloClient}>
+          <LocalizationContextProvider>
+            <ErrorContextProvider>
+              <SettingsContextProvider>
+                <AuthContextProvider>
+                  <AudioContextProvider>
+                    <ThemeProvider value={NavBarTheme}>
+                      <Stack screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="(tabs)" />
+                        <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
+                        <Stack.Screen name="neutralAgeModal" options={{ presentation: 'modal', gestureEnabled: false }} />
+                        <Stack.Screen name="termsAndConditionsModal" options={{ presentation: 'modal' }} />
+                        <Stack.Screen name="pages/playground/PlaygroundAnalytics" />
+                      </Stack>
+                      <ErrorModal />
+                      <TrackingHandler />
+                    </ThemeProvider>
+                  </AudioContextProvider>
+                </AuthContextProvider>
+              </SettingsContextProvider>
+            </ErrorContextProvider>
+          </LocalizationContextProvider>
+        </ApolloProvider>
+      </AnalyticsProvider>
     </GestureHandlerRootView>
   );
 }
