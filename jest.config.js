@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // Many suites talk to a real local server and draw whole screens; on a loaded CI machine a first
+  // render can take seconds.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/test/jestEnv.js',
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
