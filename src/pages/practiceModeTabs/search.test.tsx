@@ -243,6 +243,8 @@ describe('Search: characters handed over by another screen', () => {
     await renderSearch({ handOff: ['人中我你家', 3] });
     await showsPanel('你 7');
     expect(listTexts()).toEqual(['人中我你家']);
+    // The full record asked for is the handed row's alone, never the first row's on the way.
+    expect(new Set(detailCharacters())).toEqual(new Set(['你']));
     expect(selectedCell()).toBe(3);
     expect(drawer.practiceCharacters).toBeUndefined();
     expect(drawer.practiceCharactersSelectedIndex).toBe(0);
