@@ -25,13 +25,13 @@ test.describe('the first start', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('selected_language'))).toBe('zh-CN');
     await page.getByTestId('localeIntroModal-confirm').click();
     await expect(page.getByTestId('localeIntroModal-box')).toBeHidden();
-    await expect(page.getByTestId('settings-heading')).toHaveText('笔顺动画播放速度');
+    await expect(page.getByTestId('search-popularHeading')).toHaveText('最常搜寻字词');
 
     // A later start finds the script and goes on to the survey check instead.
     const answered = surveyAnswered(page);
     await page.reload();
     await answered;
-    await expect(page.getByTestId('settings-heading')).toHaveText('笔顺动画播放速度');
+    await expect(page.getByTestId('search-popularHeading')).toHaveText('最常搜寻字词');
     await expect(page.getByTestId('selectLocale-confirm')).toBeHidden();
   });
 });

@@ -6,11 +6,11 @@ test.describe('start-up and settings', () => {
     await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-HK'));
   });
 
-  test('the app loads with its traditional texts drawn in a Chinese font', async ({ page }) => {
+  test('the app opens on the search tab with its traditional texts drawn in a Chinese font', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/settings$/);
-    const heading = page.getByTestId('settings-heading');
-    await expect(heading).toHaveText('筆順動畫播放速度');
+    await expect(page).toHaveURL(/\/practiceMode\/search$/);
+    const heading = page.getByTestId('search-popularHeading');
+    await expect(heading).toHaveText('最常搜尋字詞');
     // Without a CJK font every Han character is drawn as the same box: two different characters in
     // the heading's font must come out as different pictures.
     const [first, second] = await heading.evaluate((el) => {
@@ -22,7 +22,7 @@ test.describe('start-up and settings', () => {
         context.fillText(text, 4, 52);
         return Array.from(context.getImageData(0, 0, 64, 64).data).join(',');
       };
-      return [picture('筆'), picture('順')];
+      return [picture('最'), picture('搜')];
     });
     expect(first).not.toEqual(second);
   });
