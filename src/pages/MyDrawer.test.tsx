@@ -160,8 +160,7 @@ describe('the header', () => {
   ])('with ISDEV %s the title reads %s', async (isDev, title) => {
     jest.replaceProperty(EnvConfig, 'ISDEV', isDev);
     await start();
-    // The header and the drawer's own entry.
-    expect(screen.getAllByText(title)).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { drawerTitle } from '@/pages/drawer/drawerTitle';
 import { useHardwareBackHeld } from '@/pages/drawer/useHardwareBackHeld';
 import { useStartUpSequence } from '@/pages/drawer/useStartUpSequence';
+import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
@@ -65,6 +66,7 @@ function DrawerHost() {
   return (
     <>
       <Drawer
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
         screenOptions={{
           headerTitleAlign: 'left',
           headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },

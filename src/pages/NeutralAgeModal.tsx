@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { ageChoices, type AgeChoice } from '@/pages/ageChoices';
+import { MenuLogo } from '@/pages/components/MenuLogo';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -35,8 +36,9 @@ export default function NeutralAgeModal() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {/* The side menu's logo (186 by 36) takes this place once it is built. */}
-      <View style={styles.logo} />
+      <View style={styles.logo}>
+        <MenuLogo />
+      </View>
       <Text style={styles.title}>{t('neutralAge.title')}</Text>
       {confirmed ? (
         <Text style={styles.message}>{t('neutralAge.confirmed')}</Text>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { Language } from '@/models/Language';
+import { MenuLogo } from '@/pages/components/MenuLogo';
 import { GlyphSimplified } from '@/pages/components/glyphs/GlyphSimplified';
 import { GlyphTraditional } from '@/pages/components/glyphs/GlyphTraditional';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
@@ -56,8 +57,9 @@ export default function SelectLocaleModal() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {/* The side menu's logo (186 by 36) takes this place once it is built. */}
-      <View style={styles.logo} />
+      <View style={styles.logo}>
+        <MenuLogo />
+      </View>
       <View style={styles.greeting}>
         <Text style={[styles.title, styles.traditional]}>{t('selectLocale.titleHK')}</Text>
         <Text style={[styles.subTitle, styles.traditional]}>{t('selectLocale.subTitleHK')}</Text>

@@ -1,0 +1,23 @@
+import { useContext } from 'react';
+
+import { Language } from '@/models/Language';
+import { LogoSimplified } from '@/pages/components/LogoSimplified';
+import { LogoTraditional } from '@/pages/components/LogoTraditional';
+import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+
+/**
+ * The product logo in the chosen script, filling the box its parent gives it. Before a script is
+ * chosen it shows the traditional forms.
+ */
+export function MenuLogo() {
+  const { selectedLanguage } = useContext(LocalizationContext);
+  const Logo = selectedLanguage === Language.CHINESE_SIMPLIFIED ? LogoSimplified : LogoTraditional;
+  return (
+    <Logo
+      testID={selectedLanguage === Language.CHINESE_SIMPLIFIED ? 'menuLogo-simplified' : 'menuLogo-traditional'}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="xMinYMin slice"
+    />
+  );
+}

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Language } from '@/models/Language';
+import { MenuLogo } from '@/pages/components/MenuLogo';
+import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
+import { AuthContext } from '@/pages/contexts/authContextProvider';
+import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
+import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { isDevBuild } from '@/wrapper/EnvConfig';
+
+const SCRIPTS = [
+  { script: Language.CHINESE_TRADITIONAL, label: 'traditional' },
+  { script: Language.CHINESE_SIMPLIFIED, label: 'simplified' },
+] as const;
+
+/** The side drawer's content: the logo, the sign-in or sign-out row, the main screens and the script choice. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const { t } = useTranslation();
+  const { isAuthed } = useContext(AuthContext);
+  const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
+  const { setConfirmSignout } = useContext(DrawerContext);
+
+  // Screens still to come (sign-in, dictation, recent practice, word lists, account) are not in the
+  // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
+  const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
+  const goTo = (route: string, params?: object) => () => {
+    if (hasScreen(route)) navigation.navigate(route, params);
+  };
+
+  const signIn = () => {
+    if (!hasScreen('signInStack')) return;
+    // A fresh start at the sign-in screen: every other drawer route is dropped.
+    navigation.reset({ index: 0, routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }] });
+  };
+
+  // Rows the learner may not use signed out stay drawn, greyed, and only click.
+  const onlySignedIn = (press: () => void) => ({ disabled: !isAuthed, onPress: isAuthed ? press : undefined });
+  const rows: ({ id: string; label: string } & Omit<ListItemProps, 'label'>)[] = [
+    { id: 'practiceMode', label: 'practiceMode.title', iconName: 'drive-file-rename-outline', onPress: goTo('practiceMode') },
+    {
+      id: 'dictationMode',
+      label: 'dictationMode.title',
+      icon: <OcrScanIcon fill={ThemeColors.iconColor.color} width={24} height={24} />,
+      onPress: goTo('dictationMode'),
+    },
+    { id: 'recentPractice', label: 'recentPractice', iconName: 'history', onPress: goTo('recentPractice') },
+    {
+      id: 'myPlaylist',
+      label: 'myPlaylist',
+      iconName: 'playlist-play',
+      ...onlySignedIn(goTo('myPlaylist', { screen: 'myPlaylistList' })),
+    },
+    { id: 'termsAndConditions', label: 'termsAndConditions', iconName: 'info', onPress: goTo('termsAndConditions') },
+    { id: 'accountInfo', label: 'accountInfo.title', iconName: 'account-circle', ...onlySignedIn(goTo('accountInfoStack')) },
+    { id: 'settings', label: 'settings.title', iconName: 'settings', onPress: goTo('settings') },
+  ];
+
+  const logo = (
+    <View style={styles.logo}>
+      <MenuLogo />
+    </View>
+  );
+
+  return (
+    <DrawerContentScrollView {...props}>
+      {isDevBuild() ? (
+        <Pressable testID="sideNav-logo" style={styles.logoBox} onLongPress={goTo('playground')}>
+          {logo}
+        </Pressable>
+      ) : (
+        <View testID="sideNav-logo" style={styles.logoBox}>
+          {logo}
+        </View>
+      )}
+
+      {isAuthed ? (
+        <ListItem
+          testID="sideNav-signOut"
+          label={t('auth.signOutAccount')}
+          iconName="logout"
+          focused
+          focusedColor={ThemeColors.secondaryButton.contained.button.backgroundColor}
+          onPress={() => setConfirmSignout(true)}
+        />
+      ) : (
+        <ListItem testID="sideNav-signIn" label={t('auth.signInAccount')} iconName="login" focused onPress={signIn} />
+      )}
+      {rows.map(({ id, label, disabled, ...row }) => (
+        <ListItem key={id} testID={`sideNav-${id}`} label={t(label)} disabled={disabled} {...row} />
+      ))}
+
+      <View style={styles.divider} />
+      <View style={styles.scriptChoice}>
+        <Text style={styles.heading}>{t('chineseType')}</Text>
+        <View style={styles.scriptRow}>
+          {SCRIPTS.map(({ script, label }) => {
+            const checked = selectedLanguage === script;
+            return (
+              <View key={script} style={styles.scriptOption}>
+                {/* No click sound here, and no script introduction: only the change of script itself. */}
+                <Pressable
+                  testID={`sideNav-script-${script}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  onPress={() => {
+                    if (!checked) setSelectedLanguage(script);
+                  }}
+                >
+                  <MaterialIcons
+                    name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={20}
+                    color={ThemeColors.primaryButton.contained.button.borderColor}
+                  />
+                </Pressable>
+                <Text style={styles.scriptLabel}>{t(label)}</Text>
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: { alignSelf: 'center', marginVertical: 20 },
+  logo: { width: 124, height: 24 },
+  divider: { marginTop: 48, height: 1, backgroundColor: ThemeColors.divider },
+  scriptChoice: { paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
+  heading: { fontSize: 14, color: ThemeColors.sideNavColor.color },
+  scriptRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  scriptOption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  scriptLabel: { fontSize: 16, color: ThemeColors.sideNavColor.color },
+});
