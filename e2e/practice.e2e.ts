@@ -53,6 +53,37 @@ const strokeColours = (page: Page) =>
     .locator('g[clip-path] > path')
     .evaluateAll((paths) => paths.map((path) => path.getAttribute('stroke')).reverse());
 
+/**
+ * How many pixels of the frame, as the learner sees it, are within a small distance of the colour: the
+ * stroke elements can be present and still draw nothing, so this reads what is on the screen.
+ */
+async function pixelsOf(page: Page, [r, g, b]: [number, number, number]): Promise<number> {
+  const shot = (await frame(page).screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, r, g, b }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i] - r) < 12 && Math.abs(data[i + 1] - g) < 12 && Math.abs(data[i + 2] - b) < 12) count++;
+      }
+      return count;
+    },
+    { shot, r, g, b },
+  );
+}
+const HINT_GREY: [number, number, number] = [0xc0, 0xc0, 0xc0];
+const INK_BLACK: [number, number, number] = [0, 0, 0];
+// A stroke of 永 covers a few thousand pixels of the square; the frame's own lines none of these colours.
+const SOME_STROKES = 2000;
+
 /** Drags the mouse along points of the writing pad, with steps between them as a finger would. */
 async function drag(page: Page, points: Point[]) {
   const pad = (await page.getByTestId('writingPad').boundingBox())!;
@@ -81,6 +112,8 @@ for (const { script, reversed, stop, play } of SCRIPTS) {
       expect(record.strokeArray).toHaveLength(5);
       await expect(drawnStrokes(page)).toHaveCount(5);
       await expect(page.getByTestId('paginationListView-cell-0')).toHaveText('永');
+      // Idle, the whole character shows in the hint colour.
+      await expect.poll(() => pixelsOf(page, HINT_GREY)).toBeGreaterThan(SOME_STROKES);
 
       const playStop = page.getByTestId('characterView-playStop');
       await expect(playStop).toContainText(play);
@@ -88,6 +121,7 @@ for (const { script, reversed, stop, play } of SCRIPTS) {
       await expect(playStop).toContainText(stop);
       // Playback draws the strokes black one after another.
       await expect.poll(() => strokeColours(page), { timeout: 20_000 }).toEqual(Array(5).fill('#000000'));
+      expect(await pixelsOf(page, INK_BLACK)).toBeGreaterThan(SOME_STROKES);
       await playStop.click();
       await expect(playStop).toContainText(play);
     });
