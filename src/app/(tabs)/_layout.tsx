@@ -1,4 +1,4 @@
-export const unstable_settings = { initialRouteName: 'settings' };
+export const unstable_settings = { initialRouteName: 'practiceMode' };
 
 import { MyDrawer } from '@/pages/MyDrawer';
 

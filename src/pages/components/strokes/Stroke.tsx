@@ -32,12 +32,12 @@ export function Stroke({ code, character, stroke, strokeIndex, nextStrokeIdx }: 
   return (
     <G transform={`scale(${DRAWING_SCALE}) translate(${stroke.x} ${stroke.y})`}>
       <Defs>
+        {/* A clip path may hold shapes only (browsers drop a group inside one), so the image's
+            view-box transform goes on each path. */}
         <ClipPath id={clipId}>
-          <G transform={viewBoxTransform(shape.viewBox)}>
-            {shape.paths.map((d, i) => (
-              <Path key={i} d={d} />
-            ))}
-          </G>
+          {shape.paths.map((d, i) => (
+            <Path key={i} d={d} transform={viewBoxTransform(shape.viewBox)} />
+          ))}
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${clipId})`}>

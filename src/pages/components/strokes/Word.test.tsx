@@ -96,6 +96,8 @@ describe('Word', () => {
       const i = 2 - k;
       const [shape] = clip.findAllByType(Path);
       expect(documents[i]).toContain(`d="${shape.props.d}"`);
+      // Browsers drop groups inside a clip path: the clip holds its shapes directly.
+      expect(clip.findAllByType(G)).toHaveLength(0);
       const group = screen.UNSAFE_getAllByType(G).find((g) => g.props.clipPath === `url(#${ids[k]})`);
       expect(group).toBeDefined();
     });
