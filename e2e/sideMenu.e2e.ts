@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Screens kept mounted out of sight have menu buttons of their own; the one in front opens the menu.
+const openMenu = (page: Page) =>
+  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
+
+test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Only on the first load: the reload below must find what the menu stored.
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('selected_language', 'zh-HK');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: /練習模式/ })).toBeVisible();
+  await openMenu(page);
+  const menu = (id: string) => page.getByTestId(`sideNav-${id}`);
+  await expect(menu('practiceMode')).toContainText('練習模式');
+  await expect(page.getByTestId('menuLogo-traditional')).toBeVisible();
+
+  await page.getByTestId('sideNav-script-zh-CN').click({ timeout: 10_000 });
+  await expect(menu('practiceMode')).toContainText('练习模式');
+  await expect(menu('signIn')).toContainText('登入帐户');
+  await expect(menu('accountInfo')).toContainText('用户资料');
+  await expect(page.getByText('汉字类型')).toBeVisible();
+  await expect(page.getByTestId('menuLogo-simplified')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('selected_language'))).toBe('zh-CN');
+
+  // The row takes the learner to the practice screen, now titled in simplified.
+  await menu('practiceMode').click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: /练习模式/ })).toBeVisible();
+
+  // The script stays chosen at the next start.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: /练习模式/ })).toBeVisible();
+  await openMenu(page);
+  await expect(menu('practiceMode')).toContainText('练习模式');
+});
