@@ -11,6 +11,7 @@ const db = path.join(dataDir, 'characters.db');
 const inputs = [
   ...fs.readdirSync(path.join(root, 'server', 'data-build')).map((f) => path.join('server', 'data-build', f)),
   path.join('server', 'src', 'han.ts'),
+  path.join('src', 'pages', 'ui', 'searchResult', 'hanCharacters.ts'),
   path.join('server', 'src', 'config.ts'),
 ].filter((f) => f.endsWith('.ts'));
 

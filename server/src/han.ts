@@ -1,23 +1,8 @@
-// The Han script's members in the Basic Multilingual Plane; text is checked one UTF-16 unit
-// at a time, as the app does, so characters outside that plane never count.
-const HAN_RANGES: [number, number][] = [
-  [0x2e80, 0x2e99],
-  [0x2e9b, 0x2ef3],
-  [0x2f00, 0x2fd5],
-  [0x3005, 0x3005],
-  [0x3007, 0x3007],
-  [0x3021, 0x3029],
-  [0x3038, 0x303b],
-  [0x3400, 0x4dbf],
-  [0x4e00, 0x9fff],
-  [0xf900, 0xfa6d],
-  [0xfa70, 0xfad9],
-];
+// The app and the server judge Han characters by one set of ranges: the app's own filter.
+import { isHanUnit } from '../../src/pages/ui/searchResult/hanCharacters';
 
 export function isHan(unit: string): boolean {
-  if (unit.length !== 1) return false;
-  const code = unit.charCodeAt(0);
-  return HAN_RANGES.some(([lo, hi]) => code >= lo && code <= hi);
+  return unit.length === 1 && isHanUnit(unit.charCodeAt(0));
 }
 
 /** The distinct Han units of a text, in order of first occurrence. */
