@@ -8,8 +8,22 @@ const config = getDefaultConfig(__dirname);
 // exports the helpers by name and works everywhere.
 const tslibEs = path.join(__dirname, 'node_modules/tslib/tslib.es6.mjs');
 const defaultResolve = config.resolver.resolveRequest;
+
+// Gesture-handler looks for the animation library with a plain require, which pulls the whole of it
+// into the web bundle (layout animations and all) for worklet callbacks the web never runs: the
+// drawing pad's gestures run on the JS thread. Without it the handlers fall back to their JS paths.
+const isGestureHandlerProbe = (origin) =>
+  /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/.test(origin);
+const lodashDebounce = path.join(__dirname, 'src/platform/lodash/debounce.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: lodashDebounce };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && isGestureHandlerProbe(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

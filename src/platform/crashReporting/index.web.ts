@@ -4,11 +4,11 @@ import { CRASH_REPORTING_DSN, EnvConfig } from '@/wrapper/EnvConfig';
 
 import { crashReportingOptions } from './crashReportingOptions';
 
-// In a browser the crash reporter's SDK is a quarter of the app's download, so it is fetched as a
+// In a browser the crash reporter's SDK is a large part of the app's download, so it is fetched as a
 // bundle of its own, and only when a DSN is configured. Errors before it arrives go unreported.
 export function startCrashReporting(): void {
   if (!CRASH_REPORTING_DSN) return;
-  void import('@sentry/react')
+  void import('./browserSdk')
     .then((Sentry) =>
       Sentry.init(
         crashReportingOptions(EnvConfig.ISDEV, CRASH_REPORTING_DSN, [Sentry.browserTracingIntegration()]),
