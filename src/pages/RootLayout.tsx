@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { SplashScreen, Stack, ThemeProvider, router, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apolloClient } from '@/pages/startup';
 import { TrackingHandler } from '@/handler/TrackingHandler';
@@ -18,6 +17,7 @@ import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
 import { deepLinkTarget, drawerResetState } from '@/pages/deepLinks';
 import { NavBarTheme } from '@/pages/NavBarTheme';
 import { registerNavigationContainer } from '@/platform/crashReporting';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { startInteractionAnalytics } from '@/platform/interactionAnalytics';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
