@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
+import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 import Animated, {
   cancelAnimation,
   Easing,
+  scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
-import { useAudioContext } from '@/pages/contexts/audioContextProvider';
+} from '@/platform/animation';
 
 export const STAMP_SIZE = 136;
 /** The stamp comes down from this many times its size. */

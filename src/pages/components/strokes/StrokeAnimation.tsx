@@ -1,9 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
-import Animated, { cancelAnimation, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { StrokePoint } from '@/models/characters/CharacterModel';
+import Animated, {
+  cancelAnimation,
+  scheduleOnRN,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from '@/platform/animation';
 import {
   STROKE_LINE_WIDTH,
   polylineLength,
