@@ -1,4 +1,6 @@
-// Phones animate with Reanimated on the UI thread; index.web.tsx stands in for it in browsers.
+// Phones animate with Reanimated on the UI thread; index.web.ts stands in for it in browsers. That file
+// keeps the .ts extension: Metro tries every platform of one extension before the next extension, so an
+// index.web.tsx would lose to this file.
 import Animated from 'react-native-reanimated';
 
 export {
