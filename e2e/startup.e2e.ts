@@ -38,4 +38,13 @@ test.describe('start-up and settings', () => {
     await page.reload();
     await expect(page.getByTestId('settings-speedSlider')).toHaveAttribute('aria-valuenow', '0');
   });
+
+  test('the age question picks an age from its list and keeps it', async ({ page }) => {
+    await page.goto('/neutralAgeModal');
+    await page.getByTestId('neutralAge-age').click();
+    await page.getByText('12歲', { exact: true }).click();
+    await page.getByTestId('neutralAge-button').click();
+    await expect(page.getByText('您的年齡已被驗證。')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('user_age'))).toBe('12');
+  });
 });

@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const stampFile = join(dist, '.build-stamp');
-const inputs = ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.mjs'];
+const inputs = ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.mjs', 'scripts/mangle-web-bundle.mjs'];
 
 export const webBuildEnv = {
   EXPO_PUBLIC_API_URL: '/api/graphql',
@@ -62,6 +62,8 @@ export function exportWeb({ force = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
+  if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   writeFileSync(stampFile, stamp);
 }
 
