@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useMemo } from 'react';
 
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 
@@ -22,7 +22,5 @@ function labelsIn(language?: string): Record<PracticeModeTab, string> {
  */
 export function usePracticeModeTabLabels(): Record<PracticeModeTab, string> {
   const { selectedLanguage } = useContext(LocalizationContext);
-  const [labels, setLabels] = useState(() => labelsIn());
-  useEffect(() => setLabels(labelsIn(selectedLanguage)), [selectedLanguage]);
-  return labels;
+  return useMemo(() => labelsIn(selectedLanguage), [selectedLanguage]);
 }
