@@ -1,7 +1,3 @@
 export const unstable_settings = { initialRouteName: 'practiceMode' };
 
-import { MyDrawer } from '@/pages/MyDrawer';
-
-export default function Layout() {
-  return <MyDrawer />;
-}
+export { MyDrawer as default } from '@/pages/MyDrawer';

@@ -1,5 +1,1 @@
-import NeutralAgeModal from '@/pages/NeutralAgeModal';
-
-export default function Layout() {
-  return <NeutralAgeModal />;
-}
+export { default } from '@/pages/NeutralAgeModal';

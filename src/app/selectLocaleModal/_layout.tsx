@@ -1,5 +1,1 @@
-import SelectLocaleModal from '@/pages/SelectLocaleModal';
-
-export default function Layout() {
-  return <SelectLocaleModal />;
-}
+export { default } from '@/pages/SelectLocaleModal';

@@ -1,5 +1,1 @@
-import TermsAndConditions from '@/pages/termsAndConditions/TermsAndConditions';
-
-export default function Layout() {
-  return <TermsAndConditions />;
-}
+export { default } from '@/pages/termsAndConditions/TermsAndConditions';
