@@ -4,10 +4,6 @@ import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { Language } from '@/models/Language';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const stored = (key: AsyncStorageKey) => AsyncStorage.getItem(key);
 const storedList = async () => JSON.parse((await stored(AsyncStorageKey.RECENT_PRACTICE)) ?? 'null');

@@ -2,8 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { IfNetworkStateFailed, isOnline } from '@/models/ModelUtils';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-
 describe('IfNetworkStateFailed', () => {
   it.each([
     // isInternetReachable, isConnected, offline

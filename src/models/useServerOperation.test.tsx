@@ -13,16 +13,10 @@ import { renderWithErrorDialog } from '@/pages/components/modals/renderWithError
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('expo-audio', () => ({}));
 // The learner's build: a developer's dialog shows the raw record instead of the connection text.
 jest.mock('@/wrapper/EnvConfig', () => ({ ...jest.requireActual('@/wrapper/EnvConfig'), isDevBuild: () => false }));
 
 setUpTranslations();
-
-// The client looks at the browser's user agent when it is built; the test environment has a window
-// but no navigator.
-Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'jest' }, configurable: true });
 
 const TIMEOUT_MS = 300;
 
