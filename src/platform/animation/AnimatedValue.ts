@@ -39,7 +39,7 @@ export class AnimatedValue implements FrameDriven {
   }
 
   set value(next: number | Animation) {
-    this.stop();
+    this.cancel();
     if (typeof next === 'number') {
       this.update(next);
       return;
@@ -51,7 +51,10 @@ export class AnimatedValue implements FrameDriven {
 
   /** Stops the running animation where it is. */
   cancel(): void {
-    this.stop();
+    const animation = this.running;
+    if (!animation) return;
+    this.detach();
+    animation.end(false);
   }
 
   /** Calls `listener` after each change; returns the unsubscribe. */
@@ -68,13 +71,6 @@ export class AnimatedValue implements FrameDriven {
     this.update(animation.current);
     // Last, and after the run is let go: the callback may well set this value again.
     if (done) animation.end(true);
-  }
-
-  private stop(): void {
-    const animation = this.running;
-    if (!animation) return;
-    this.detach();
-    animation.end(false);
   }
 
   private detach(): void {
