@@ -1,14 +1,11 @@
 // `npm start`: builds the character data and the web app when needed, then serves both.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { exportWeb } from './export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-if (existsSync(`${root}scripts/ensure-data.mjs`)) {
-  const data = spawnSync('node', ['scripts/ensure-data.mjs'], { cwd: root, stdio: 'inherit' });
-  if (data.status !== 0) process.exit(data.status ?? 1);
-}
+const data = spawnSync('node', ['scripts/ensure-data.mjs'], { cwd: root, stdio: 'inherit' });
+if (data.status !== 0) process.exit(data.status ?? 1);
 exportWeb();
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit', env: process.env });
 server.on('exit', (code) => process.exit(code ?? 0));
