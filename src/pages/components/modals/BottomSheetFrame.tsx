@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Modal } from '@/pages/ui/Modal';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
@@ -12,6 +12,8 @@ export interface BottomSheetFrameProps {
   onBackdropLayout?: (event: LayoutChangeEvent) => void;
   /** Lifts the sheet above the keyboard while it is up, so a field in the sheet stays in view. */
   avoidKeyboard?: boolean;
+  /** Laid over the sheet's own look, e.g. to lift it off the screen's edges as a card. */
+  sheetStyle?: StyleProp<ViewStyle>;
   /** Names the backdrop "<testID>-backdrop" and the sheet "<testID>-sheet". */
   testID: string;
   children: ReactNode;
@@ -26,6 +28,7 @@ export function BottomSheetFrame({
   onBackdropPress,
   onBackdropLayout,
   avoidKeyboard = false,
+  sheetStyle,
   testID,
   children,
 }: BottomSheetFrameProps) {
@@ -38,7 +41,7 @@ export function BottomSheetFrame({
           onPress={onBackdropPress}
           onLayout={onBackdropLayout}
         />
-        <View testID={`${testID}-sheet`} style={styles.sheet}>
+        <View testID={`${testID}-sheet`} style={[styles.sheet, sheetStyle]}>
           {children}
         </View>
       </KeyboardAvoidingView>

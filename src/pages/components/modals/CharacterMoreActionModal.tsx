@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable as PlatformPressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
-import { Modal } from '@/pages/ui/Modal';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 /** "edit": save the character to word lists; "delete": remove it from the named list. */
@@ -25,52 +25,41 @@ export function CharacterMoreActionModal({ enabled, playlistName, onClose }: Cha
   const saveColor = isAuthed ? ThemeColors.primaryButton : ThemeColors.disabledButton;
 
   return (
-    <Modal visible={enabled} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.screen}>
-        <PlatformPressable
-          testID="characterMoreActionModal-backdrop"
-          style={styles.backdrop}
-          onPress={() => onClose()}
-        />
-        <View testID="characterMoreActionModal-sheet" style={styles.sheet}>
-          <ButtonTextIcon
-            testID="characterMoreActionModal-save"
-            color={saveColor}
-            disabled={!isAuthed}
-            style={[styles.row, styles.divided]}
-            textStyle={styles.text}
-            icon={<MaterialIcons name="playlist-add" size={24} color={saveColor.outlined.text.color} />}
-            onPress={() => onClose('edit')}
-          >
-            {t('playlist.saveToList')}
-          </ButtonTextIcon>
-          {!!playlistName && (
-            <ButtonTextIcon
-              testID="characterMoreActionModal-delete"
-              color={ThemeColors.primaryButton}
-              style={styles.row}
-              textStyle={styles.text}
-              icon={<MaterialIcons name="delete" size={24} color={ThemeColors.primaryButton.outlined.text.color} />}
-              onPress={() => onClose('delete')}
-            >
-              {t('playlist.deleteCharacterFromList', { listName: playlistName })}
-            </ButtonTextIcon>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetFrame
+      visible={enabled}
+      onBackdropPress={() => onClose()}
+      sheetStyle={styles.sheet}
+      testID="characterMoreActionModal"
+    >
+      <ButtonTextIcon
+        testID="characterMoreActionModal-save"
+        color={saveColor}
+        disabled={!isAuthed}
+        style={[styles.row, styles.divided]}
+        textStyle={styles.text}
+        icon={<MaterialIcons name="playlist-add" size={24} color={saveColor.outlined.text.color} />}
+        onPress={() => onClose('edit')}
+      >
+        {t('playlist.saveToList')}
+      </ButtonTextIcon>
+      {!!playlistName && (
+        <ButtonTextIcon
+          testID="characterMoreActionModal-delete"
+          color={ThemeColors.primaryButton}
+          style={styles.row}
+          textStyle={styles.text}
+          icon={<MaterialIcons name="delete" size={24} color={ThemeColors.primaryButton.outlined.text.color} />}
+          onPress={() => onClose('delete')}
+        >
+          {t('playlist.deleteCharacterFromList', { listName: playlistName })}
+        </ButtonTextIcon>
+      )}
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
-  sheet: {
-    marginHorizontal: 8,
-    marginBottom: 42,
-    borderRadius: 4,
-    backgroundColor: ThemeColors.light.itemBackgroundColor,
-  },
+  sheet: { marginHorizontal: 8, marginBottom: 42, borderRadius: 4 },
   row: { justifyContent: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
   divided: { borderBottomWidth: 1, borderBottomColor: ThemeColors.divider },
   text: { color: ThemeColors.light.mainText },
