@@ -13,6 +13,8 @@ import { renderWithErrorDialog } from '@/pages/components/modals/renderWithError
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
 
+import { setOnline } from '../../test/hookWrapper';
+
 // The learner's build: a developer's dialog shows the raw record instead of the connection text.
 jest.mock('@/wrapper/EnvConfig', () => ({ ...jest.requireActual('@/wrapper/EnvConfig'), isDevBuild: () => false }));
 
@@ -66,7 +68,7 @@ beforeEach(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/graphql`;
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  setOnline(true);
 });
 
 async function stopServer() {
@@ -180,7 +182,7 @@ describe('a failed operation stores one record and fails', () => {
   });
 
   it('offline, nothing is sent and NETWORK_ERROR carries the network-error text', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    setOnline(false);
     const { result } = renderOperation();
     const outcome = await settle(result, save);
     expect(outcome.failure).toBeInstanceOf(OfflineError);
@@ -294,13 +296,13 @@ describe('the documented differences', () => {
     const failed = await settle(result, (run) => run(PROBE, { classify: false, onFailure: 'nothing' }));
     expect(failed).toEqual({ value: undefined, record: { code: ErrorMsgCode.NONE, msg: '' } });
 
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    setOnline(false);
     const offline = await settle(result, (run) => run(PROBE, { classify: false, onFailure: 'nothing' }));
     expect(offline).toEqual({ value: undefined, record: { code: ErrorMsgCode.NETWORK_ERROR, msg: '網路錯誤' } });
   });
 
   it('checkReachability: false sends even when the device looks offline', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    setOnline(false);
     const { result } = renderOperation();
     const outcome = await settle(result, (run) => run(PROBE, { checkReachability: false }));
     expect(outcome.value).toEqual({ items: ['一'] });
