@@ -5,17 +5,13 @@ import { EnvConfig } from '@/wrapper/EnvConfig';
 export type ReadingType = 'jyutping' | 'pinyin';
 
 /** The sound-file URLs of a reading's syllables, in the order they are played. */
-export function readingSoundUrls(
-  reading: Reading,
-  type: ReadingType,
-  soundUrl: string = EnvConfig.SOUND_URL,
-): string[] {
+export function readingSoundUrls(reading: Reading, type: ReadingType): string[] {
   // The names are separated by single blanks; empty names (doubled or outer blanks, an empty `sound`)
   // name no file and are left out, so a reading without sound plays nothing.
   return (reading.sound ?? '')
     .split(' ')
     .filter((name) => name !== '')
-    .map((name) => `${soundUrl}/${type}/${encodePathSegment(name)}.mp3`);
+    .map((name) => `${EnvConfig.SOUND_URL}/${type}/${encodePathSegment(name)}.mp3`);
 }
 
 /** A reading button's label: the first unit of the language name, a blank, the trimmed reading. */
