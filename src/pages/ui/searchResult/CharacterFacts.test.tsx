@@ -6,6 +6,7 @@ import { Language } from '@/models/Language';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { DrawerContext, type DrawerContextValue } from '@/pages/contexts/drawerContextProvider';
 import { setUpTranslations } from '@/pages/i18n';
+import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
@@ -34,12 +35,7 @@ beforeEach(() => mockNavigate.mockClear());
 async function renderFacts(character: CharacterDetail, playSound: AudioContextValue['playSound'] = async () => {}) {
   setUpTranslations();
   const log: string[] = [];
-  const audio: AudioContextValue = {
-    playSound: jest.fn(playSound),
-    playBtnSound: async () => void log.push('click'),
-    playDrawStrokeSound: async () => {},
-    playCorrectAnswewrSound: async () => {},
-  };
+  const audio: AudioContextValue = { ...clickRecordingAudio(log), playSound: jest.fn(playSound) };
   const setPracticeCharacters = jest.fn();
   const drawer = { setPracticeCharacters } as unknown as DrawerContextValue;
   render(
