@@ -92,8 +92,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       ) : (
         <ListItem testID="sideNav-signIn" label={t('auth.signInAccount')} iconName="login" focused onPress={signIn} />
       )}
-      {rows.map(({ id, label, disabled, ...row }) => (
-        <ListItem key={id} testID={`sideNav-${id}`} label={t(label)} disabled={disabled} {...row} />
+      {rows.map(({ id, label, ...row }) => (
+        <ListItem key={id} testID={`sideNav-${id}`} label={t(label)} {...row} />
       ))}
 
       <View style={styles.divider} />
