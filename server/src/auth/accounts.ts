@@ -1,4 +1,4 @@
-import { Statements } from '../db/userStore';
+import type { Statements } from '../db/statements';
 import { Outbox } from '../mail/outbox';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import { digest, newId, newSecret } from './secrets';

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { orderClause, pageClause, scalarFilter, whereClause, type OrderDirection, type ScalarFilter, type SqlPart } from './filters';
+import { Statements } from './statements';
 
 export type RadicalRow = { id: string; code: string; locale: string; radical: string; strokeCount: number; outlines: string | null };
 
@@ -82,22 +83,22 @@ function characterParts(where: CharacterWhere | undefined): SqlPart {
 
 /** Read-only access to the built character data. */
 export class CharacterStore {
-  private readonly db: Database.Database;
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly s: Statements;
   readonly radicalsById = new Map<string, RadicalRow>();
   private readonly radicalsByCode = new Map<string, RadicalRow>();
   private readonly refs = new Map<string, { character: string; locale: string }>();
 
   constructor(file: string) {
-    this.db = new Database(file, { readonly: true, fileMustExist: true });
-    for (const r of this.db
+    const db = new Database(file, { readonly: true, fileMustExist: true });
+    this.s = new Statements(db);
+    for (const r of db
       .prepare('SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals')
       .all() as RadicalRow[]) {
       this.radicalsById.set(r.id, r);
       // Both scripts' records of a radical share a code and an image.
       if (!this.radicalsByCode.has(r.code) || r.outlines) this.radicalsByCode.set(r.code, r);
     }
-    for (const r of this.db.prepare('SELECT id, character, locale FROM characters').all() as {
+    for (const r of db.prepare('SELECT id, character, locale FROM characters').all() as {
       id: string;
       character: string;
       locale: string;
@@ -106,36 +107,27 @@ export class CharacterStore {
     }
   }
 
-  private statement(sql: string): Database.Statement {
-    let s = this.statements.get(sql);
-    if (!s) {
-      s = this.db.prepare(sql);
-      this.statements.set(sql, s);
-    }
-    return s;
-  }
-
   characters(page: Page & { where?: CharacterWhere }): CharacterRow[] {
     const where = characterParts(page.where);
     const limit = pageClause(page.take, page.skip);
     const sql = `SELECT ${CHARACTER_COLUMNS} FROM characters${where.sql}${orderClause(page.orderBy, CHARACTER_ORDER, 'id')}${limit.sql}`;
-    return this.statement(sql).all(...where.params, ...limit.params) as CharacterRow[];
+    return this.s.get(sql).all(...where.params, ...limit.params) as CharacterRow[];
   }
 
   charactersCount(where: CharacterWhere | undefined): number {
     const w = characterParts(where);
-    return (this.statement(`SELECT COUNT(*) AS n FROM characters${w.sql}`).get(...w.params) as { n: number }).n;
+    return (this.s.get(`SELECT COUNT(*) AS n FROM characters${w.sql}`).get(...w.params) as { n: number }).n;
   }
 
   detail(id: string): CharacterDetailColumns | undefined {
-    return this.statement(`SELECT ${DETAIL_COLUMNS} FROM characters WHERE id = ?`).get(id) as
+    return this.s.get(`SELECT ${DETAIL_COLUMNS} FROM characters WHERE id = ?`).get(id) as
       | CharacterDetailColumns
       | undefined;
   }
 
   /** The record of `character` in the asset folder `<code>_<character>`, if there is one. */
   byFolder(code: string, character: string): (CharacterRow & { outlines: string; strokeArray: string }) | undefined {
-    return this.statement(
+    return this.s.get(
       `SELECT ${CHARACTER_COLUMNS}, outlines, stroke_array AS strokeArray FROM characters WHERE code = ? AND character = ? LIMIT 1`,
     ).get(code, character) as (CharacterRow & { outlines: string; strokeArray: string }) | undefined;
   }
@@ -146,14 +138,14 @@ export class CharacterStore {
     const where = whereClause(parts);
     const limit = pageClause(page.take, page.skip);
     const sql = `SELECT id, code, locale, radical, stroke_count AS strokeCount, NULL AS outlines FROM radicals${where.sql}${orderClause(page.orderBy, RADICAL_ORDER, 'id')}${limit.sql}`;
-    return this.statement(sql).all(...where.params, ...limit.params) as RadicalRow[];
+    return this.s.get(sql).all(...where.params, ...limit.params) as RadicalRow[];
   }
 
   radicalsCount(where: RadicalWhere | undefined): number {
     const parts: SqlPart[] = [];
     radicalParts(where, parts);
     const w = whereClause(parts);
-    return (this.statement(`SELECT COUNT(*) AS n FROM radicals${w.sql}`).get(...w.params) as { n: number }).n;
+    return (this.s.get(`SELECT COUNT(*) AS n FROM radicals${w.sql}`).get(...w.params) as { n: number }).n;
   }
 
   radicalByCode(code: string): RadicalRow | undefined {
@@ -168,7 +160,7 @@ export class CharacterStore {
   /** Rows by id, for the characters of word lists. */
   rowsByIds(ids: string[]): Map<string, CharacterRow> {
     if (ids.length === 0) return new Map();
-    const rows = this.statement(
+    const rows = this.s.get(
       `SELECT ${CHARACTER_COLUMNS} FROM characters WHERE id IN (SELECT value FROM json_each(?))`,
     ).all(JSON.stringify(ids)) as CharacterRow[];
     return new Map(rows.map((r) => [r.id, r]));
@@ -176,20 +168,20 @@ export class CharacterStore {
 
   /** Record ids of the given characters in one script, keyed by character. */
   idsInScript(locale: string, characters: string[]): Map<string, string> {
-    const rows = this.statement(
+    const rows = this.s.get(
       'SELECT id, character FROM characters WHERE locale = ? AND character IN (SELECT value FROM json_each(?))',
     ).all(locale, JSON.stringify(characters)) as { id: string; character: string }[];
     return new Map(rows.map((r) => [r.character, r.id]));
   }
 
   hasSound(kind: string, name: string): number | undefined {
-    const row = this.statement('SELECT id FROM sounds WHERE kind = ? AND name = ?').get(kind, name) as
+    const row = this.s.get('SELECT id FROM sounds WHERE kind = ? AND name = ?').get(kind, name) as
       | { id: number }
       | undefined;
     return row?.id;
   }
 
   close(): void {
-    this.db.close();
+    this.s.db.close();
   }
 }

@@ -1,4 +1,4 @@
-import { Statements } from './userStore';
+import type { Statements } from './statements';
 import { newId } from '../auth/secrets';
 import { accessDenied, validationFailure } from '../graphql/errors';
 import { checkLength, NAME_MAX } from '../auth/limits';

@@ -1,7 +1,7 @@
 import type { CharacterStore } from '../db/characterStore';
 import type { PlaylistStore } from '../db/playlistStore';
 import type { Accounts, User } from '../auth/accounts';
-import type { Statements } from '../db/userStore';
+import type { Statements } from '../db/statements';
 import { accessDenied } from './errors';
 
 export type Services = {
