@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { useSheetListMaxHeight } from '@/pages/components/modals/useSheetListMaxHeight';
 import { isHanUnit } from '@/pages/ui/searchResult/hanCharacters';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
@@ -16,21 +16,17 @@ export interface RelatedCharactersModalProps {
   onClose: (character?: string) => void;
 }
 
-const LIST_MAX_HEIGHT = 560;
-// Assumed until the backdrop reports its height; high enough that the list's own cap applies.
-const UNMEASURED_BACKDROP_HEIGHT = 1000;
-
 /** The sheet that offers the characters of a pressed word, to practise one of them. */
 export function RelatedCharactersModal({ enabled, characters, onClose }: RelatedCharactersModalProps) {
   const { t } = useTranslation();
-  const [backdropHeight, setBackdropHeight] = useState(UNMEASURED_BACKDROP_HEIGHT);
+  const { maxHeight: listMaxHeight, onBackdropLayout } = useSheetListMaxHeight();
   const offered = characters.filter((character) => character.length === 1 && isHanUnit(character.charCodeAt(0)));
 
   return (
     <BottomSheetFrame
       visible={enabled}
       onBackdropPress={() => onClose()}
-      onBackdropLayout={(event) => setBackdropHeight(event.nativeEvent.layout.height)}
+      onBackdropLayout={onBackdropLayout}
       testID="relatedCharactersModal"
     >
       <View style={dialogStyles.band}>
@@ -38,7 +34,7 @@ export function RelatedCharactersModal({ enabled, characters, onClose }: Related
       </View>
       <ScrollView
         testID="relatedCharactersModal-list"
-        style={[dialogStyles.divided, { maxHeight: Math.min(LIST_MAX_HEIGHT, 0.85 * backdropHeight) }]}
+        style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}
       >
         {offered.map((character, index) => (
           <Pressable

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { useSheetListMaxHeight } from '@/pages/components/modals/useSheetListMaxHeight';
 import { changeChoice, isChosen } from '@/pages/components/modals/playlistActions/listChoice';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
@@ -24,17 +25,13 @@ export interface AddToListModalProps {
   allowsMultiple?: boolean;
 }
 
-const LIST_MAX_HEIGHT = 560;
-// Assumed until the backdrop reports its height; high enough that the list's own cap applies.
-const UNMEASURED_BACKDROP_HEIGHT = 1000;
-
 /** The sheet in which the learner picks the word list of the chosen script to save characters into. */
 export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = false }: AddToListModalProps) {
   const { t } = useTranslation();
   const { isAuthed } = useAuthContext();
   const { state, getPlaylists } = usePlaylistsHook();
   const [choice, setChoice] = useState<PlaylistModel[]>([]);
-  const [backdropHeight, setBackdropHeight] = useState(UNMEASURED_BACKDROP_HEIGHT);
+  const { maxHeight: listMaxHeight, onBackdropLayout } = useSheetListMaxHeight();
 
   // Only an opening reloads the lists, not a change of the script while the sheet is open.
   const load = useRef(getPlaylists);
@@ -56,7 +53,7 @@ export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = 
     <BottomSheetFrame
       visible={enabled}
       onBackdropPress={() => onClose('close')}
-      onBackdropLayout={(event) => setBackdropHeight(event.nativeEvent.layout.height)}
+      onBackdropLayout={onBackdropLayout}
       testID="addToListModal"
     >
       <View style={[styles.band, styles.header]}>
@@ -75,7 +72,7 @@ export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = 
       </View>
       <ScrollView
         testID="addToListModal-lists"
-        style={[dialogStyles.divided, { maxHeight: Math.min(LIST_MAX_HEIGHT, 0.85 * backdropHeight) }]}
+        style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}
       >
         {state.data.map((list, index) => (
           <View key={list.id} style={[styles.band, styles.row, index > 0 && dialogStyles.divided]}>
