@@ -29,7 +29,7 @@ import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorCon
 import { LocalizationContext, useLocalizationContextHook } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
 
-import { useLocalServer } from './localServer';
+import { queryServer, useLocalServer } from './localServer';
 
 let changeScript: (script: Language | undefined) => void = () => {};
 
@@ -157,21 +157,17 @@ export const fields = (record: object) =>
 
 /** Rows of real records of a script, read straight from the server: `count` of them in `code` order. */
 export async function realCharacters(apiUrl: string, locale: Language, count: number, strokeCount = 9) {
-  const response = await fetch(apiUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
-    body: JSON.stringify({
-      query: `query Pool($strokeCount: Int, $take: Int!, $locale: String!) {
-        characters(
-          where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } }
-          take: $take
-          orderBy: [{ code: asc }]
-        ) { id code character }
-      }`,
-      variables: { strokeCount, take: count, locale },
-    }),
-  });
-  const { data } = (await response.json()) as { data: { characters: { id: string; code: string; character: string }[] } };
-  if (data.characters.length < count) throw new Error(`The local server has fewer than ${count} such records`);
-  return data.characters;
+  const { characters } = await queryServer<{ characters: { id: string; code: string; character: string }[] }>(
+    apiUrl,
+    `query Pool($strokeCount: Int, $take: Int!, $locale: String!) {
+      characters(
+        where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } }
+        take: $take
+        orderBy: [{ code: asc }]
+      ) { id code character }
+    }`,
+    { strokeCount, take: count, locale },
+  );
+  if (characters.length < count) throw new Error(`The local server has fewer than ${count} such records`);
+  return characters;
 }

@@ -5,6 +5,7 @@
  *   const client = createApolloClient(server.url + '/api/graphql');
  *   const user = await server.createUser();      // a verified account; its session cookie…
  *   useCookie(user.cookie);                      // …travels with every fetch from then on
+ *   await queryServer(server.apiUrl, '{ radicalsCount }'); // the answer's data, asked past the app's client
  *
  * The server runs in a child process on a free port with a fresh data folder (the built character
  * database is shared read-only), so each suite starts with no accounts. Node's fetch keeps no cookies,
@@ -99,6 +100,21 @@ export function useLocalServer(): LocalServer {
     await server?.stop();
   });
   return handle;
+}
+
+/**
+ * Sends `query` to the server at `apiUrl` by plain fetch, not through the app's client, and gives the
+ * answer's data; an answer with errors fails. The cookie of `useCookie`, if any, goes with it.
+ */
+export async function queryServer<T>(apiUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+  const response = await fetch(apiUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await response.json()) as { data: T; errors?: unknown[] };
+  if (errors) throw new Error(JSON.stringify(errors));
+  return data;
 }
 
 let jarCookie: string | undefined;

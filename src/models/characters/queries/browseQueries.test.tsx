@@ -5,7 +5,7 @@ import { useCharactersWithStrokeCountQuery } from '@/models/characters/queries/u
 import { Language } from '@/models/Language';
 import { useRadicalQuery } from '@/models/radicals/queries/useRadicalQuery';
 import { renderServerHook, watchRequests } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { queryServer, useLocalServer } from '../../../../test/localServer';
 
 const HK = Language.CHINESE_TRADITIONAL;
 
@@ -15,18 +15,14 @@ function useBrowseQueries() {
 
 /** How many radicals and characters a script has in all, counted straight by the server. */
 async function totals(apiUrl: string, locale: Language) {
-  const response = await fetch(apiUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
-    body: JSON.stringify({
-      query: `query T($locale: String!) {
-        radicalsCount(where: { locale: { equals: $locale } })
-        charactersCount(where: { locale: { equals: $locale } })
-      }`,
-      variables: { locale },
-    }),
-  });
-  return ((await response.json()) as { data: { radicalsCount: number; charactersCount: number } }).data;
+  return queryServer<{ radicalsCount: number; charactersCount: number }>(
+    apiUrl,
+    `query T($locale: String!) {
+      radicalsCount(where: { locale: { equals: $locale } })
+      charactersCount(where: { locale: { equals: $locale } })
+    }`,
+    { locale },
+  );
 }
 
 describe('the stroke-count browse queries against the local server', () => {
