@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
-import { DEFAULT_STROKE_ANIMATION_SPEED, toStrokeAnimationSpeed } from '@/models/strokeAnimationSpeed';
+import { DEFAULT_STROKE_ANIMATION_SPEED } from '@/models/strokeAnimationSpeed';
 import { useUpdateEffect } from '@/models/useUpdateEffect';
 
 export interface SettingsContextValue {
@@ -27,13 +27,13 @@ export function SettingsContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    AsyncStorageUtils.getStrokeAnimationSpeed()
-      .catch(() => DEFAULT_STROKE_ANIMATION_SPEED)
-      .then((stored) => {
-        if (!active) return;
-        setStrokeAnimationSpeed(toStrokeAnimationSpeed(stored));
-        setStoredSpeedRead(true);
-      });
+    // The storage helper already answers a valid speed, the default when nothing valid is stored or
+    // the read fails.
+    void AsyncStorageUtils.getStrokeAnimationSpeed().then((stored) => {
+      if (!active) return;
+      setStrokeAnimationSpeed(stored);
+      setStoredSpeedRead(true);
+    });
     return () => {
       active = false;
     };
