@@ -40,7 +40,7 @@ export function RelatedCharactersModal({ enabled, characters, onClose }: Related
           <Pressable
             key={index}
             testID={`relatedCharactersModal-row-${index}`}
-            style={[styles.row, index > 0 && styles.divided]}
+            style={[styles.row, index > 0 && dialogStyles.divided]}
             onPress={() => onClose(character)}
           >
             <Text style={styles.character}>{character}</Text>
@@ -53,6 +53,5 @@ export function RelatedCharactersModal({ enabled, characters, onClose }: Related
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, alignItems: 'center' },
-  divided: { borderTopWidth: 1, borderTopColor: ThemeColors.divider },
   character: { fontSize: 24, lineHeight: 32, color: ThemeColors.light.mainText },
 });
