@@ -54,14 +54,16 @@ const DETAIL_COLUMNS = `stroke_array AS strokeArray, outlines, phrases, appendix
 const CHARACTER_ORDER = { code: 'code', strokeCount: 'stroke_count', character: 'character', id: 'id' };
 const RADICAL_ORDER = { code: 'code', strokeCount: 'stroke_count', radical: 'radical', id: 'id' };
 
-function radicalParts(where: RadicalWhere | undefined, out: SqlPart[]) {
+function radicalClause(where: RadicalWhere | undefined): SqlPart {
+  const out: SqlPart[] = [];
   scalarFilter('id', where?.id, out);
   scalarFilter('code', where?.code, out);
   scalarFilter('locale', where?.locale, out);
   scalarFilter('stroke_count', where?.strokeCount, out);
+  return whereClause(out);
 }
 
-function characterParts(where: CharacterWhere | undefined): SqlPart {
+function characterClause(where: CharacterWhere | undefined): SqlPart {
   const out: SqlPart[] = [];
   scalarFilter('id', where?.id, out);
   scalarFilter('code', where?.code, out);
@@ -71,12 +73,8 @@ function characterParts(where: CharacterWhere | undefined): SqlPart {
   const radical = where?.radical;
   if (radical) {
     scalarFilter('radical_id', radical.id, out);
-    const rest: SqlPart[] = [];
-    radicalParts({ ...radical, id: undefined }, rest);
-    if (rest.length > 0) {
-      const sub = whereClause(rest);
-      out.push({ sql: `radical_id IN (SELECT id FROM radicals${sub.sql})`, params: sub.params });
-    }
+    const sub = radicalClause({ ...radical, id: undefined });
+    if (sub.sql) out.push({ sql: `radical_id IN (SELECT id FROM radicals${sub.sql})`, params: sub.params });
   }
   return whereClause(out);
 }
@@ -108,14 +106,14 @@ export class CharacterStore {
   }
 
   characters(page: Page & { where?: CharacterWhere }): CharacterRow[] {
-    const where = characterParts(page.where);
+    const where = characterClause(page.where);
     const limit = pageClause(page.take, page.skip);
     const sql = `SELECT ${CHARACTER_COLUMNS} FROM characters${where.sql}${orderClause(page.orderBy, CHARACTER_ORDER, 'id')}${limit.sql}`;
     return this.s.get(sql).all(...where.params, ...limit.params) as CharacterRow[];
   }
 
   charactersCount(where: CharacterWhere | undefined): number {
-    const w = characterParts(where);
+    const w = characterClause(where);
     return (this.s.get(`SELECT COUNT(*) AS n FROM characters${w.sql}`).get(...w.params) as { n: number }).n;
   }
 
@@ -133,18 +131,14 @@ export class CharacterStore {
   }
 
   radicals(page: Page & { where?: RadicalWhere }): RadicalRow[] {
-    const parts: SqlPart[] = [];
-    radicalParts(page.where, parts);
-    const where = whereClause(parts);
+    const where = radicalClause(page.where);
     const limit = pageClause(page.take, page.skip);
     const sql = `SELECT id, code, locale, radical, stroke_count AS strokeCount, NULL AS outlines FROM radicals${where.sql}${orderClause(page.orderBy, RADICAL_ORDER, 'id')}${limit.sql}`;
     return this.s.get(sql).all(...where.params, ...limit.params) as RadicalRow[];
   }
 
   radicalsCount(where: RadicalWhere | undefined): number {
-    const parts: SqlPart[] = [];
-    radicalParts(where, parts);
-    const w = whereClause(parts);
+    const w = radicalClause(where);
     return (this.s.get(`SELECT COUNT(*) AS n FROM radicals${w.sql}`).get(...w.params) as { n: number }).n;
   }
 
