@@ -20,9 +20,9 @@ export interface DialogFrameProps {
 export function DialogFrame({ visible, onBackdropPress, testID, children }: DialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.screen}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onBackdropPress} />
-        <View testID={`${testID}-box`} style={styles.box}>
+      <View style={dialogFrameStyles.screen}>
+        <Pressable testID={`${testID}-backdrop`} style={dialogFrameStyles.backdrop} onPress={onBackdropPress} />
+        <View testID={`${testID}-box`} style={dialogFrameStyles.box}>
           {children}
         </View>
       </View>
@@ -39,7 +39,11 @@ export const dialogStyles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 8 },
 });
 
-const styles = StyleSheet.create({
+/**
+ * The window's own layout: the box centred over the dimmed backdrop. The error dialog, which cannot go
+ * through the kit's Modal, lays out its window with them too.
+ */
+export const dialogFrameStyles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
   box: {

@@ -1,12 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
+import { dialogFrameStyles, dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { errorDialogBody } from '@/pages/components/modals/errorDialogBody';
 import { ErrorContext } from '@/pages/contexts/ErrorContext';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
-import { errorDialogBody } from '@/pages/components/modals/errorDialogBody';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
 /**
@@ -45,20 +46,16 @@ export function ErrorModal() {
       // The hardware back button must not close it: only the dialog's own controls do.
       onRequestClose={() => {}}
     >
-      <View style={styles.screen}>
-        <Pressable
-          testID="errorModal-backdrop"
-          style={styles.backdrop}
-          onPress={dismiss}
-        />
-        <View testID="errorModal-card" style={styles.card}>
-          <Text testID="errorModal-title" style={[styles.band, styles.title]}>
+      <View style={dialogFrameStyles.screen}>
+        <Pressable testID="errorModal-backdrop" style={dialogFrameStyles.backdrop} onPress={dismiss} />
+        <View testID="errorModal-card" style={dialogFrameStyles.box}>
+          <Text testID="errorModal-title" style={[dialogStyles.band, dialogStyles.title]}>
             {title}
           </Text>
-          <Text testID="errorModal-body" style={[styles.band, styles.divided, styles.body]}>
+          <Text testID="errorModal-body" style={[dialogStyles.band, dialogStyles.divided, dialogStyles.body]}>
             {body}
           </Text>
-          <View style={[styles.band, styles.divided, styles.actions]}>
+          <View style={[dialogStyles.band, dialogStyles.divided, dialogStyles.actions]}>
             <View>
               <ButtonContained testID="errorModal-confirm" color={ThemeColors.primaryButton} onPress={dismiss}>
                 {t('confirm')}
@@ -70,19 +67,3 @@ export function ErrorModal() {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
-  card: {
-    marginHorizontal: 8,
-    marginBottom: 42,
-    borderRadius: 4,
-    backgroundColor: ThemeColors.light.itemBackgroundColor,
-  },
-  band: { paddingHorizontal: 24, paddingVertical: 16 },
-  divided: { borderTopWidth: 1, borderTopColor: ThemeColors.divider },
-  title: { fontSize: 20, lineHeight: 32, color: ThemeColors.light.secondaryText },
-  body: { fontSize: 16, lineHeight: 28, color: ThemeColors.light.mainText },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-});
