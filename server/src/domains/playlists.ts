@@ -1,5 +1,6 @@
 import { Kind, type GraphQLResolveInfo, type SelectionSetNode } from 'graphql';
 import type { CharacterRow } from '../db/characterStore';
+import type { ScalarFilter } from '../db/filters';
 import type { PlaylistRow, SavedRow } from '../db/playlistStore';
 import { requireUser, type Context } from '../graphql/context';
 import { validationFailure } from '../graphql/errors';
@@ -83,8 +84,7 @@ export const typeDefs = /* GraphQL */ `
 type ListValue = PlaylistRow & { page?: { take?: number | null; skip?: number | null }; entries?: SavedRow[] };
 type SavedValue = SavedRow & { row?: CharacterRow | null };
 
-type IdFilter = { equals?: string | null; in?: string[] | null } | null | undefined;
-type ListWhere = { id?: IdFilter; locale?: { equals?: string | null; in?: string[] | null } | null } | null | undefined;
+type ListWhere = { id?: ScalarFilter<string>; locale?: ScalarFilter<string> } | null | undefined;
 
 const REF_FIELDS = new Set(['id', 'character', 'locale', '__typename']);
 
@@ -116,7 +116,7 @@ function withCharacters(rows: SavedRow[], ctx: Context, info: GraphQLResolveInfo
   return rows.map((r) => Object.assign(r, { row: found.get(r.characterId) ?? null }));
 }
 
-function matches(value: string, filter: IdFilter): boolean {
+function matches(value: string, filter: ScalarFilter<string>): boolean {
   if (!filter) return true;
   if (filter.equals !== undefined && filter.equals !== null && value !== filter.equals) return false;
   if (filter.in !== undefined && filter.in !== null && !filter.in.includes(value)) return false;
