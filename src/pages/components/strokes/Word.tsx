@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -17,8 +18,11 @@ type Props = WritingAnimationInputs & {
   nextWritingStrokeIdx: number;
 };
 
-/** The character drawn stroke by stroke over the practice frame. */
-export function Word({ data, nextWritingStrokeIdx, ...state }: Props) {
+/**
+ * The character drawn stroke by stroke over the practice frame. A touch on the writing pad redraws the
+ * panel twice (its scrolling goes off and on) with the drawing's inputs unchanged; the drawing skips those.
+ */
+export const Word = memo(function Word({ data, nextWritingStrokeIdx, ...state }: Props) {
   const strokes = data?.strokeArray ?? [];
   return (
     <View style={styles.square}>
@@ -42,7 +46,7 @@ export function Word({ data, nextWritingStrokeIdx, ...state }: Props) {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   square: { position: 'absolute', top: 0, left: 0, width: WORD_SIZE, height: WORD_SIZE, pointerEvents: 'none' },
