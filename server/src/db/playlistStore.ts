@@ -1,6 +1,7 @@
 import type { Statements } from './statements';
 import { newId } from '../auth/secrets';
 import { accessDenied, validationFailure } from '../graphql/errors';
+import { pageClause } from './filters';
 import { checkLength, NAME_MAX } from '../auth/limits';
 import { distinctHan } from '../han';
 import type { CharacterStore } from './characterStore';
@@ -50,10 +51,10 @@ export class PlaylistStore {
   }
 
   entries(playlistId: string, take?: number | null, skip?: number | null): SavedRow[] {
-    if ((take ?? 0) < 0 || (skip ?? 0) < 0) throw validationFailure('take and skip must not be negative');
+    const limit = pageClause(take, skip);
     return this.s
-      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ORDER BY sort, id LIMIT ? OFFSET ?`)
-      .all(playlistId, take ?? -1, skip ?? 0) as SavedRow[];
+      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ORDER BY sort, id${limit.sql}`)
+      .all(playlistId, ...limit.params) as SavedRow[];
   }
 
   /** The characters of all the user's lists, by list, each in order: one query for a whole account. */
