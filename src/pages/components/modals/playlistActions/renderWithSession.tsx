@@ -22,7 +22,7 @@ import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';
 import { ErrorContext, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
 import { hookProviders, setOnline, watchRequests, type WatchedRequests } from '../../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../../test/localServer';
+import { queryServer, useLocalServer } from '../../../../../test/localServer';
 
 export function useDialogSuite() {
   const server = useLocalServer();
@@ -56,26 +56,15 @@ export async function renderWithSession(ui: ReactElement, apiUrl: string, script
   return { ...view, session: () => current.session, errorContext: () => current.errors };
 }
 
-async function send<T>(apiUrl: string, query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(apiUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const { data, errors } = (await response.json()) as { data: T; errors?: unknown[] };
-  if (errors) throw new Error(JSON.stringify(errors));
-  return data;
-}
-
 /** Creates a list of the signed-in account holding `characters`, and gives it as the app reads it. */
 export async function seedList(apiUrl: string, name: string, characters = '', locale = Language.CHINESE_TRADITIONAL) {
-  const { createPlaylist } = await send<{ createPlaylist: { id: string } }>(
+  const { createPlaylist } = await queryServer<{ createPlaylist: { id: string } }>(
     apiUrl,
     'mutation ($data: PlaylistCreateInput!) { createPlaylist(data: $data) { id } }',
     { data: { name, locale } },
   );
   if (characters) {
-    await send(apiUrl, 'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }', {
+    await queryServer(apiUrl, 'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }', {
       id: createPlaylist.id,
       text: characters,
     });
@@ -85,7 +74,7 @@ export async function seedList(apiUrl: string, name: string, characters = '', lo
 
 /** A list as the app reads it, straight from the server. */
 export async function readList(apiUrl: string, id: string) {
-  const { sharedPlaylist } = await send<{ sharedPlaylist: PlaylistModel }>(
+  const { sharedPlaylist } = await queryServer<{ sharedPlaylist: PlaylistModel }>(
     apiUrl,
     `query ($id: ID!) {
       sharedPlaylist(playlistId: $id) { id name savedCharactersCount sort savedCharacters { character { id character } } }
