@@ -3,12 +3,12 @@
 // size of the web app's JavaScript, gzipped, with and without the character conversion tables.
 // Prints figures; it fails nothing. Run with `npm run bench:web`.
 import { chromium, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startLocalServer } from '../../test/localServer';
+import { buildWebApp } from '../buildWebApp';
+import { startOwnServer } from '../ownServer';
 
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist');
@@ -128,12 +128,8 @@ async function bundleSizes() {
 }
 
 async function main() {
-  for (const script of ['scripts/ensure-data.mjs', 'scripts/export-web.mjs']) {
-    const run = spawnSync('node', [script], { cwd: root, stdio: 'inherit' });
-    if (run.status !== 0) throw new Error(`${script} failed`);
-  }
-  process.env.DIST_DIR = dist;
-  const server = await startLocalServer();
+  buildWebApp();
+  const server = await startOwnServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
