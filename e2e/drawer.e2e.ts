@@ -3,10 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { isOperation } from './isOperation';
 import { startOwnServer } from './ownServer';
-
-const isOperation = (name: string) => (request: { postData(): string | null }) =>
-  (request.postData() ?? '').includes(`"operationName":"${name}"`);
+import { signIn } from './signIn';
 
 /** The start-up sequence has run to its end on a start with a stored script: the survey was asked for. */
 const surveyAnswered = (page: Page) => page.waitForResponse((response) => isOperation('Survey')(response.request()));
@@ -93,9 +92,7 @@ test.describe('against a server of its own', () => {
       page,
       context,
     }) => {
-      const user = await server.createUser();
-      const [name, value] = user.cookie.split('=');
-      await context.addCookies([{ name, value, url: server.url }]);
+      const user = await signIn(server, context);
       await startWithScript(page, flag);
       const sessionEnds: string[] = [];
       page.on('request', (request) => {

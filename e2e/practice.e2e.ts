@@ -1,7 +1,9 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { isOperation } from './isOperation';
 import { startOwnServer } from './ownServer';
+import { signIn } from './signIn';
 
 type Point = { x: number; y: number };
 type Stroke = { x: number; y: number; strokeAnimation: Point[] };
@@ -177,9 +179,7 @@ for (const { script, reversed, stop, play } of SCRIPTS) {
       await page.getByTestId('search-input').press('Enter');
       await expect(page.getByTestId('charactersNotFoundModal-characters')).toHaveText('龘');
       await page.getByTestId('charactersNotFoundModal-comment').fill('請加入');
-      const sent = page.waitForResponse((response) =>
-        (response.request().postData() ?? '').includes('"operationName":"RequestCommentForm"'),
-      );
+      const sent = page.waitForResponse((response) => isOperation('RequestCommentForm')(response.request()));
       await page.getByTestId('charactersNotFoundModal-confirm').click();
       const answer = await sent;
       expect(JSON.parse(answer.request().postData()!).variables.message).toBe('找不到以下文字: 龘, 請加入');
@@ -223,9 +223,7 @@ test.describe('signed in, against a server of its own', () => {
 
   for (const { script } of SCRIPTS) {
     test(`saves 永 into a new word list in ${script}`, async ({ page, context }) => {
-      const user = await server.createUser();
-      const [name, value] = user.cookie.split('=');
-      await context.addCookies([{ name, value, url: server.url }]);
+      await signIn(server, context);
       await openPractice(page, script, server.url, true);
       await search(page, '永');
 
@@ -239,9 +237,7 @@ test.describe('signed in, against a server of its own', () => {
       const list = page.locator('[data-testid^="addToListModal-list-"]');
       await expect(list).toHaveCount(1);
       await list.click();
-      const saved = page.waitForResponse((response) =>
-        /"operationName":"CreateSavedCharacters"/.test(response.request().postData() ?? ''),
-      );
+      const saved = page.waitForResponse((response) => isOperation('CreateSavedCharacters')(response.request()));
       await page.getByTestId('addToListModal-complete').click();
       await saved;
       await expect(page.getByTestId('addToListModal-complete')).toBeHidden();
