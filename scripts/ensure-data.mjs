@@ -13,7 +13,8 @@ const inputs = [
   path.join('server', 'src', 'han.ts'),
   path.join('src', 'pages', 'ui', 'searchResult', 'hanCharacters.ts'),
   path.join('server', 'src', 'config.ts'),
-].filter((f) => f.endsWith('.ts'));
+  // Its tests read the database; editing one changes nothing the build writes.
+].filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 
 const newestInput = Math.max(...inputs.map((f) => fs.statSync(path.join(root, f)).mtimeMs));
 const built = fs.existsSync(db) ? fs.statSync(db).mtimeMs : 0;

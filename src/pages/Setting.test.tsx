@@ -7,10 +7,6 @@ import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
 import { setUpTranslations } from '@/pages/i18n';
 import Setting from '@/pages/Setting';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 beforeEach(() => AsyncStorage.clear());
 
 async function openSettings() {

@@ -5,10 +5,6 @@ import { useContext } from 'react';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { SettingsContext, SettingsContextProvider, type SettingsContextValue } from '@/pages/contexts/SettingsContext';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realGetItem = storage.getItem.getMockImplementation()!;
 const realSetItem = storage.setItem.getMockImplementation()!;

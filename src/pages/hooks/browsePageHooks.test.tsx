@@ -15,7 +15,7 @@ import {
   type SentRequest,
   type WatchedRequests,
 } from '../../../test/hookWrapper';
-import { startLocalServer, useLocalServer } from '../../../test/localServer';
+import { queryServer, startLocalServer, useLocalServer } from '../../../test/localServer';
 
 const HK = Language.CHINESE_TRADITIONAL;
 const CN = Language.CHINESE_SIMPLIFIED;
@@ -45,15 +45,11 @@ const ids = (rows: { id: string }[]) => rows.map((row) => row.id);
 
 /** The id of a radical's record in a script, read straight from the server. */
 async function radicalId(apiUrl: string, glyph: string, locale: Language) {
-  const response = await fetch(apiUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
-    body: JSON.stringify({
-      query: `query R($locale: String!) { radicals(where: { locale: { equals: $locale } }) { id radical } }`,
-      variables: { locale },
-    }),
-  });
-  const { data } = (await response.json()) as { data: { radicals: { id: string; radical: string }[] } };
+  const data = await queryServer<{ radicals: { id: string; radical: string }[] }>(
+    apiUrl,
+    `query R($locale: String!) { radicals(where: { locale: { equals: $locale } }) { id radical } }`,
+    { locale },
+  );
   const found = data.radicals.find((row) => row.radical === glyph);
   if (!found) throw new Error(`No ${locale} radical ${glyph}`);
   return found.id;

@@ -10,10 +10,6 @@ import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { ThemeColors, type ButtonColorSet } from '@/pages/ui/ThemeColors';
 
-// The sound module reaches for its native player at import, which jest lacks; these tests never use
-// the real provider's sounds.
-jest.mock('expo-audio', () => ({}));
-
 type KitButton = ComponentType<KitButtonProps & { color: ButtonColorSet }>;
 
 const buttons: [string, KitButton][] = [

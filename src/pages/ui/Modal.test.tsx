@@ -6,10 +6,6 @@ import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
 import { Modal } from '@/pages/ui/Modal';
 
-// The sound module reaches for its native player at import, which jest lacks; these tests never use
-// the real provider's sounds.
-jest.mock('expo-audio', () => ({}));
-
 /** A screen with a dialog, and a control outside the dialog that stops asking for it. */
 function Screen({ initiallyOpen }: { initiallyOpen: boolean }) {
   const [open, setOpen] = useState(initiallyOpen);

@@ -5,10 +5,6 @@ import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { Pressable } from '@/pages/ui/Pressable';
 
-// The sound module reaches for its native player at import, which jest lacks; these tests never use
-// the real provider's sounds.
-jest.mock('expo-audio', () => ({}));
-
 function renderWithSound(ui: React.ReactElement, log: string[]) {
   return render(<AudioContext.Provider value={clickRecordingAudio(log)}>{ui}</AudioContext.Provider>);
 }

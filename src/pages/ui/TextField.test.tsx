@@ -5,10 +5,6 @@ import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
 import { TextField } from '@/pages/ui/TextField';
 
-// The sound module reaches for its native player at import, which jest lacks; these tests never use
-// the real provider's sounds.
-jest.mock('expo-audio', () => ({}));
-
 function Field({ error, password, initial = '' }: { error?: boolean; password?: boolean; initial?: string }) {
   const [value, setValue] = useState(initial);
   return (

@@ -11,9 +11,6 @@ import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { setOnline } from '../../../../test/hookWrapper';
 import { useCookie } from '../../../../test/localServer';
 
-// Clicking kit controls reaches for the sound module, whose native player jest lacks.
-jest.mock('expo-audio', () => ({}));
-
 const { server, watch } = useDialogSuite();
 
 const onClose = jest.fn<void, [AddToListCloseReason]>();

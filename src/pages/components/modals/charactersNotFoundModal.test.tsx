@@ -9,9 +9,6 @@ import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { hookProviders, setOnline } from '../../../../test/hookWrapper';
 import { useLocalServer } from '../../../../test/localServer';
 
-// The kit's buttons click through the sound module, whose native player jest lacks.
-jest.mock('expo-audio', () => ({}));
-
 const SEVEN = ['丌', '亍', '兀', '丏', '丐', '丑', '卅'];
 
 /** The search tab's part: it opens the dialog with a list of missing characters and empties it on close. */

@@ -6,10 +6,6 @@ import { renderWithErrorDialog } from '@/pages/components/modals/renderWithError
 import { Language } from '@/models/Language';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
-// The sound module reaches for its native player at import, which jest lacks; these tests never use
-// the real provider's sounds.
-jest.mock('expo-audio', () => ({}));
-
 afterEach(() => {
   jest.restoreAllMocks();
   void i18next.changeLanguage(Language.CHINESE_TRADITIONAL);

@@ -15,9 +15,6 @@ import { useSaveToLists } from '@/pages/components/modals/playlistActions/useSav
 import { realCharacters, setOnline } from '../../../../../test/hookWrapper';
 import { useCookie } from '../../../../../test/localServer';
 
-// Clicking kit controls reaches for the sound module, whose native player jest lacks.
-jest.mock('expo-audio', () => ({}));
-
 const { server, watch } = useDialogSuite();
 
 const cleanUp = jest.fn();
