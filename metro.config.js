@@ -21,7 +21,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && isGestureHandlerProbe(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    isGestureHandlerProbe(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

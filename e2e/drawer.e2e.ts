@@ -11,7 +11,9 @@ import { signIn } from './signIn';
 const surveyAnswered = (page: Page) => page.waitForResponse((response) => isOperation('Survey')(response.request()));
 
 test.describe('the first start', () => {
-  test('asks for the script, stores traditional at once, and switches to simplified when confirmed', async ({ page }) => {
+  test('asks for the script, stores traditional at once, and switches to simplified when confirmed', async ({
+    page,
+  }) => {
     await page.goto('/');
     const confirm = page.getByTestId('selectLocale-confirm');
     await expect(confirm).toBeVisible();

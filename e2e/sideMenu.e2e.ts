@@ -6,7 +6,9 @@ import { expect, test } from './fixtures';
 const openMenu = (page: Page) =>
   page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
 
-test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({ page }) => {
+test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     // Only on the first load: the reload below must find what the menu stored.
     if (!sessionStorage.getItem('seeded')) {

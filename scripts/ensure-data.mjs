@@ -20,7 +20,11 @@ const newestInput = Math.max(...inputs.map((f) => fs.statSync(path.join(root, f)
 const built = fs.existsSync(db) ? fs.statSync(db).mtimeMs : 0;
 
 if (built < newestInput) {
-  console.log(built ? '[data] the data build changed: rebuilding the character database' : '[data] building the character database');
+  console.log(
+    built
+      ? '[data] the data build changed: rebuilding the character database'
+      : '[data] building the character database',
+  );
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'data-build', 'build.ts')], {
     cwd: root,
     stdio: 'inherit',

@@ -9,7 +9,16 @@ import { join, relative } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const stampFile = join(dist, '.build-stamp');
-const inputs = ['src', 'assets', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.mjs', 'scripts/mangle-web-bundle.mjs'];
+const inputs = [
+  'src',
+  'assets',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/export-web.mjs',
+  'scripts/mangle-web-bundle.mjs',
+];
 
 export const webBuildEnv = {
   EXPO_PUBLIC_API_URL: '/api/graphql',

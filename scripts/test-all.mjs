@@ -12,14 +12,24 @@ function run(command, args, env = {}) {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
-    child.stdout.on('data', (chunk) => { output += chunk; process.stdout.write(chunk); });
-    child.stderr.on('data', (chunk) => { output += chunk; process.stderr.write(chunk); });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
     child.on('close', (code) => resolve({ code: code ?? 1, output }));
   });
 }
 
 const readJson = (file) => {
-  try { return JSON.parse(readFileSync(file, 'utf8')); } catch { return undefined; }
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
 };
 
 const results = [];
@@ -34,7 +44,12 @@ async function jestSuite() {
   const file = join(work, 'jest.json');
   const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
   const report = readJson(file);
-  results.push({ name: 'jest', code, passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? (code ? 1 : 0) });
+  results.push({
+    name: 'jest',
+    code,
+    passed: report?.numPassedTests ?? 0,
+    failed: report?.numFailedTests ?? (code ? 1 : 0),
+  });
 }
 
 async function serverSuite() {
@@ -45,7 +60,9 @@ async function serverSuite() {
 
 async function browserSuite() {
   const file = join(work, 'playwright.json');
-  const { code } = await run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  const { code } = await run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+  });
   const stats = readJson(file)?.stats;
   const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   const failed = (stats?.unexpected ?? 0) || (code ? 1 : 0);
@@ -58,6 +75,9 @@ for (const [name, suite] of Object.entries(suites)) if (!only.length || only.inc
 
 console.log('');
 for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
-const total = results.reduce((t, r) => ({ passed: t.passed + r.passed, failed: t.failed + r.failed }), { passed: 0, failed: 0 });
+const total = results.reduce((t, r) => ({ passed: t.passed + r.passed, failed: t.failed + r.failed }), {
+  passed: 0,
+  failed: 0,
+});
 console.log(`${total.passed} passed, ${total.failed} failed`);
 process.exit(results.some((r) => r.code !== 0 || r.failed > 0) ? 1 : 0);

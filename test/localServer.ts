@@ -106,7 +106,11 @@ export function useLocalServer(): LocalServer {
  * Sends `query` to the server at `apiUrl` by plain fetch, not through the app's client, and gives the
  * answer's data; an answer with errors fails. The cookie of `useCookie`, if any, goes with it.
  */
-export async function queryServer<T>(apiUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+export async function queryServer<T>(
+  apiUrl: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
   const response = await fetch(apiUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },

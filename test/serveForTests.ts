@@ -15,7 +15,9 @@ async function main() {
     const request = JSON.parse(line) as { id: number; createUser?: Record<string, unknown> };
     try {
       const { client, email, password, id } = await createVerifiedUser(server, request.createUser ?? {});
-      process.stdout.write(`${JSON.stringify({ id: request.id, user: { email, password, id, cookie: client.cookie } })}\n`);
+      process.stdout.write(
+        `${JSON.stringify({ id: request.id, user: { email, password, id, cookie: client.cookie } })}\n`,
+      );
     } catch (error) {
       process.stdout.write(`${JSON.stringify({ id: request.id, error: String(error) })}\n`);
     }

@@ -68,7 +68,10 @@ async function playbackFrameRate(page: Page) {
         const paths = () => [...document.querySelectorAll('[data-testid="characterView-frame"] g[clip-path] > path')];
         const snapshot = () =>
           paths()
-            .map((p) => `${p.getAttribute('stroke')}:${p.getAttribute('stroke-dashoffset')}:${(p as SVGElement).style.strokeDashoffset}`)
+            .map(
+              (p) =>
+                `${p.getAttribute('stroke')}:${p.getAttribute('stroke-dashoffset')}:${(p as SVGElement).style.strokeDashoffset}`,
+            )
             .join('|');
         const start = performance.now();
         let frames = 0;
@@ -112,7 +115,9 @@ async function bundleSizes() {
     text.replace(/[^\x00-\x7f]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
   const tables = new Map<string, string>();
   for (const name of CONVERSION_TABLES) tables.set(name, asMinified((await import(`opencc-js/dict/${name}`)).default));
-  const missing = [...tables].filter(([, table]) => !startTexts.some((text) => text.includes(table))).map(([name]) => name);
+  const missing = [...tables]
+    .filter(([, table]) => !startTexts.some((text) => text.includes(table)))
+    .map(([name]) => name);
   const withoutTables = (text: string) => [...tables.values()].reduce((rest, table) => rest.replace(table, ''), text);
 
   return {
@@ -161,11 +166,17 @@ async function main() {
   }
 
   const sizes = await bundleSizes();
-  console.log(`web JavaScript loaded at start (${sizes.atStart} file): ${kb(sizes.raw)} KB minified, ${kb(sizes.start)} KB gzipped`);
+  console.log(
+    `web JavaScript loaded at start (${sizes.atStart} file): ${kb(sizes.raw)} KB minified, ${kb(sizes.start)} KB gzipped`,
+  );
   console.log(`  without the conversion tables: ${kb(sizes.startWithoutTables)} KB gzipped`);
-  console.log(`with the ${sizes.later} chunk(s) fetched later: ${kb(sizes.all)} KB gzipped, ${kb(sizes.allWithoutTables)} KB without the tables`);
+  console.log(
+    `with the ${sizes.later} chunk(s) fetched later: ${kb(sizes.all)} KB gzipped, ${kb(sizes.allWithoutTables)} KB without the tables`,
+  );
   if (sizes.missing.length > 0) console.log(`  tables not found in the bundle as written: ${sizes.missing.join(', ')}`);
-  console.log(`  goal ≤ ${BUNDLE_GOAL_KB} KB gzipped in all: ${sizes.all / 1024 <= BUNDLE_GOAL_KB ? 'met' : 'NOT met'}`);
+  console.log(
+    `  goal ≤ ${BUNDLE_GOAL_KB} KB gzipped in all: ${sizes.all / 1024 <= BUNDLE_GOAL_KB ? 'met' : 'NOT met'}`,
+  );
 }
 
 main().catch((error) => {

@@ -61,7 +61,9 @@ async function measure(label: string, client: Client, query: string, variables: 
   }
   times.sort((a, b) => a - b);
   const median = percentile(times, 50);
-  console.log(`${label.padEnd(44)} median ${median.toFixed(2).padStart(6)} ms   p99 ${percentile(times, 99).toFixed(2).padStart(6)} ms`);
+  console.log(
+    `${label.padEnd(44)} median ${median.toFixed(2).padStart(6)} ms   p99 ${percentile(times, 99).toFixed(2).padStart(6)} ms`,
+  );
   return median;
 }
 
@@ -69,11 +71,20 @@ async function main() {
   const server = await startTestServer();
   try {
     const { client } = await createVerifiedUser(server);
-    const { characters: common } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 1000, locale: 'zh-HK' });
+    const { characters: common } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+      skip: 0,
+      take: 1000,
+      locale: 'zh-HK',
+    });
     const fifty = common.slice(0, 50).map((c: { character: string }) => c.character);
     for (let i = 0; i < 20; i++) {
-      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: `第${i + 1}課`, locale: 'zh-HK' } });
-      const text = common.slice(i * 50, i * 50 + 50).map((c: { character: string }) => c.character).join('');
+      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, {
+        data: { name: `第${i + 1}課`, locale: 'zh-HK' },
+      });
+      const text = common
+        .slice(i * 50, i * 50 + 50)
+        .map((c: { character: string }) => c.character)
+        .join('');
       await client.data(doc.BATCH_ADD, { playlistId: createPlaylist.id, characters: text });
     }
     const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
@@ -81,12 +92,18 @@ async function main() {
 
     console.log(`[bench] ${RUNS} runs each after ${WARMUP} warm-up runs, one request at a time`);
     const search = await measure('search, 50 characters (Characters by text)', client, doc.CHARACTERS_BY_TEXT, {
-      characters: fifty, skip: 0, take: 50, locale: 'zh-HK',
+      characters: fifty,
+      skip: 0,
+      take: 50,
+      locale: 'zh-HK',
     });
     await measure('one full record (說)', client, doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
     await measure('radical page (Radicals, 50)', client, doc.RADICALS, { skip: 0, take: 50, locale: 'zh-HK' });
     await measure('characters of a radical, page of 10', client, doc.CHARACTERS_WITH_RADICAL, {
-      radicalId, skip: 0, take: 10, locale: 'zh-HK',
+      radicalId,
+      skip: 0,
+      take: 10,
+      locale: 'zh-HK',
     });
     await measure('Playlists, 20 lists of 50 characters', client, doc.PLAYLISTS, { locale: 'zh-HK' });
     console.log(`[bench] goal, a 50-character search in 5 ms or less (median): ${search <= 5 ? 'met' : 'not met'}`);

@@ -76,7 +76,11 @@ function main() {
   const hanziData = path.join(packageDir('hanzi'), 'lib', 'data');
   const cedict = parseCedict(require(path.join(hanziData, 'cedict_ts.u8.js')) as string);
   const wordFrequency = parseFrequency(require(path.join(hanziData, 'leidenfreqdata.txt.js')) as string);
-  const codes = frequencyOrder([...glyphs.keys()], scripts.toSimplified, require(path.join(hanziData, 'frequencyjunda.txt.js')));
+  const codes = frequencyOrder(
+    [...glyphs.keys()],
+    scripts.toSimplified,
+    require(path.join(hanziData, 'frequencyjunda.txt.js')),
+  );
 
   const tmp = `${characterDb}.${process.pid}.tmp`;
   fs.rmSync(tmp, { force: true });
@@ -133,14 +137,22 @@ function main() {
           const glyph = unihan.glyphs.get(code);
           if (!glyph) throw new Error(`no glyph for radical ${code}`);
           const art = glyphs.get(glyph);
-          const outlines = art ? JSON.stringify(art.strokes.map((d) => formatOutline(parseOutline(d), { x: 0, y: 0 }))) : null;
+          const outlines = art
+            ? JSON.stringify(art.strokes.map((d) => formatOutline(parseOutline(d), { x: 0, y: 0 })))
+            : null;
           insertRadical.run(radicalId, code, locale, glyph, radicalStrokeCount(key, unihan), outlines);
           radicals.set(code, radicalId);
         }
         const glyph = glyphs.get(c)!;
         const strokes = glyph.strokes.map((d, i) => buildStroke(d, glyph.medians[i], String(i + 1)));
         const t: PhraseTables = tables.get(c) ?? {
-          phrases: [], appendix1: [], appendix2: [], appendix3: [], appendix4: [], appendix5: [], appendix6: [],
+          phrases: [],
+          appendix1: [],
+          appendix2: [],
+          appendix3: [],
+          appendix4: [],
+          appendix5: [],
+          appendix6: [],
         };
         addSounds('pinyin', pinyin);
         addSounds('jyutping', jyutping);
@@ -149,11 +161,23 @@ function main() {
           addSounds('jyutping', entry.jyutping);
         }
         insertCharacter.run(
-          `${prefix}-${c.codePointAt(0)!.toString(16)}`, codes.get(c), locale, c, radicalId, strokes.length,
-          JSON.stringify(pinyin), JSON.stringify(jyutping),
-          JSON.stringify(strokes.map((s) => s.data)), JSON.stringify(strokes.map((s) => s.outline)),
-          JSON.stringify(t.phrases), JSON.stringify(t.appendix1), JSON.stringify(t.appendix2),
-          JSON.stringify(t.appendix3), JSON.stringify(t.appendix4), JSON.stringify(t.appendix5), JSON.stringify(t.appendix6),
+          `${prefix}-${c.codePointAt(0)!.toString(16)}`,
+          codes.get(c),
+          locale,
+          c,
+          radicalId,
+          strokes.length,
+          JSON.stringify(pinyin),
+          JSON.stringify(jyutping),
+          JSON.stringify(strokes.map((s) => s.data)),
+          JSON.stringify(strokes.map((s) => s.outline)),
+          JSON.stringify(t.phrases),
+          JSON.stringify(t.appendix1),
+          JSON.stringify(t.appendix2),
+          JSON.stringify(t.appendix3),
+          JSON.stringify(t.appendix4),
+          JSON.stringify(t.appendix5),
+          JSON.stringify(t.appendix6),
         );
         characters++;
         phrases += t.phrases.length;
@@ -164,7 +188,10 @@ function main() {
     insertMeta.run('builtAt', new Date().toISOString());
     insertMeta.run('counts', JSON.stringify(counts));
   })();
-  const sounds = db.prepare('SELECT kind, COUNT(*) AS n FROM sounds GROUP BY kind').all() as { kind: string; n: number }[];
+  const sounds = db.prepare('SELECT kind, COUNT(*) AS n FROM sounds GROUP BY kind').all() as {
+    kind: string;
+    n: number;
+  }[];
   db.exec('ANALYZE');
   db.close();
   fs.renameSync(tmp, characterDb);

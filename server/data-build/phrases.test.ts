@@ -22,24 +22,42 @@ describe('phrase tables', () => {
   test('words are grouped by character, best known first, into the tables by kind', () => {
     const tables = buildPhraseTables(parseCedict(DICT), 'traditional', FREQUENCY, new Set(['中', '國']));
     const t = tables.get('中')!;
-    assert.deepEqual(t.phrases.map((p) => p.phrase), ['中心', '中午', '中間', '沙發中']);
+    assert.deepEqual(
+      t.phrases.map((p) => p.phrase),
+      ['中心', '中午', '中間', '沙發中'],
+    );
     assert.deepEqual(t.phrases[0], {
       phrase: '中心',
       pinyin: [{ label: 'zhōng xīn', sound: 'zhong1 xin1' }],
       jyutping: [{ label: 'zung1 sam1', sound: 'zung1 sam1' }],
       group: 'CC-CEDICT',
     });
-    assert.deepEqual(t.appendix1.map((p) => p.phrase), ['無中生有', '中庸之道']);
-    assert.deepEqual(t.appendix2.map((p) => p.phrase), []);
+    assert.deepEqual(
+      t.appendix1.map((p) => p.phrase),
+      ['無中生有', '中庸之道'],
+    );
+    assert.deepEqual(
+      t.appendix2.map((p) => p.phrase),
+      [],
+    );
     assert.deepEqual(t.appendix5, [{ phrase: '沙發中', foreignPhrase: 'sofa' }]);
-    assert.deepEqual(t.appendix6.map((p) => p.phrase), ['中國']);
-    assert.deepEqual(tables.get('國')!.appendix6.map((p) => p.phrase), ['中國']);
+    assert.deepEqual(
+      t.appendix6.map((p) => p.phrase),
+      ['中國'],
+    );
+    assert.deepEqual(
+      tables.get('國')!.appendix6.map((p) => p.phrase),
+      ['中國'],
+    );
     assert.equal(tables.has('心'), false, 'only the characters asked for');
   });
 
   test('the simplified script reads the simplified forms', () => {
     const tables = buildPhraseTables(parseCedict(DICT), 'simplified', FREQUENCY, new Set(['中']));
-    assert.deepEqual(tables.get('中')!.phrases.map((p) => p.phrase), ['中心', '中午', '中间', '沙发中']);
+    assert.deepEqual(
+      tables.get('中')!.phrases.map((p) => p.phrase),
+      ['中心', '中午', '中间', '沙发中'],
+    );
   });
 
   test('the source word of a loanword drops the bracketed notes', () => {

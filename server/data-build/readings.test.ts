@@ -34,7 +34,10 @@ describe('pinyin syllables', () => {
 
 describe('character readings', () => {
   test('every reading of a character, common first, with neutral tone 5', () => {
-    assert.deepEqual(characterPinyin('說').map((r) => r.sound), ['shuo1', 'shui4', 'yue4']);
+    assert.deepEqual(
+      characterPinyin('說').map((r) => r.sound),
+      ['shuo1', 'shui4', 'yue4'],
+    );
     assert.deepEqual(characterPinyin('的')[0], { label: 'de', sound: 'de5' });
     assert.deepEqual(characterPinyin('女')[0], { label: 'nǚ', sound: 'nv3' });
     assert.deepEqual(characterJyutping('國')[0], { label: 'gwok3', sound: 'gwok3' });

@@ -1,6 +1,10 @@
 import OpenCC from 'opencc-js';
 
-export type ScriptTest = { traditional: (c: string) => boolean; simplified: (c: string) => boolean; toSimplified: (c: string) => string };
+export type ScriptTest = {
+  traditional: (c: string) => boolean;
+  simplified: (c: string) => boolean;
+  toSimplified: (c: string) => string;
+};
 
 /**
  * Which script a character belongs to: it is written in a script when converting it into that

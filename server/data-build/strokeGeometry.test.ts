@@ -17,12 +17,22 @@ describe('outline data to the 360 square', () => {
     const box = outlineBounds(parseOutline('M 0 900 Q 512 1900 1024 900 Z'));
     assert.equal(box.minY < 0, true, 'the curve rises above the baseline');
     const controlY = toSquare(0, 1900).y;
-    assert.ok(box.minY > controlY / 2 - 1 && box.minY < controlY / 2 + 1, 'halfway to the control point, as a parabola does');
+    assert.ok(
+      box.minY > controlY / 2 - 1 && box.minY < controlY / 2 + 1,
+      'halfway to the control point, as a parabola does',
+    );
   });
 
   test('a stroke is given at its box corner, with outline and key points relative to it', () => {
     const outline = 'M 256 644 L 512 644 L 512 388 L 256 388 Z';
-    const { data, outline: local } = buildStroke(outline, [[300, 600], [480, 420]], '3');
+    const { data, outline: local } = buildStroke(
+      outline,
+      [
+        [300, 600],
+        [480, 420],
+      ],
+      '3',
+    );
     assert.deepEqual({ img: data.img, x: data.x, y: data.y }, { img: '3', x: 90, y: 90 });
     assert.equal(local, 'M0 0L90 0L90 90L0 90Z');
     assert.deepEqual(data.strokeAnimation, [

@@ -46,7 +46,8 @@ type ServerContext = { req: IncomingMessage; res: ServerResponse };
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   fs.mkdirSync(options.dataDir, { recursive: true });
   const characterDb = options.dbFile ?? path.join(options.dataDir, CHARACTER_DB_NAME);
-  if (!fs.existsSync(characterDb)) throw new Error(`No character database at ${characterDb}: build it with "npm run data"`);
+  if (!fs.existsSync(characterDb))
+    throw new Error(`No character database at ${characterDb}: build it with "npm run data"`);
   const characters = new CharacterStore(characterDb);
   const userDb = openUserDb(path.join(options.dataDir, USER_DB_NAME));
   const users = new Statements(userDb);
@@ -73,8 +74,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     cors: false,
     // Unexpected errors are logged by maskError below; per-request logging costs more than a query.
     logging: false,
-    requestId: false,
-    maxRequestBodySize: MAX_BODY,
     maskedErrors: { maskError },
     context: ({ req, res }): Context => {
       const sessionSecret = readCookie(req.headers.cookie, SESSION_COOKIE);
@@ -115,7 +114,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         400,
         'application/json; charset=utf-8',
         JSON.stringify({
-          errors: [{ message: 'This request is refused: it lacks the "apollo-require-preflight" header (CSRF prevention).' }],
+          errors: [
+            { message: 'This request is refused: it lacks the "apollo-require-preflight" header (CSRF prevention).' },
+          ],
         }),
       );
       return;
@@ -139,7 +140,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (typeof value === 'string') headers.set(name, value);
       else if (Array.isArray(value)) for (const v of value) headers.append(name, v);
     }
-    const response = await yoga.fetch(`http://localhost${req.url ?? '/'}`, { method: req.method, headers, body }, { req, res });
+    const response = await yoga.fetch(
+      `http://localhost${req.url ?? '/'}`,
+      { method: req.method, headers, body },
+      { req, res },
+    );
     const payload = Buffer.from(await response.arrayBuffer());
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {

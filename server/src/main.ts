@@ -11,7 +11,10 @@ async function main() {
     distDir: process.env.DIST_DIR || path.join(REPO_ROOT, 'dist'),
     dataDir,
     publicUrl: process.env.PUBLIC_URL || `http://localhost:${port}`,
-    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean),
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
   });
   console.log(`[server] Brushwren is running: open http://localhost:${port}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

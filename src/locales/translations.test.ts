@@ -7,8 +7,7 @@ type Run = { string: string; highlighted?: boolean };
 type Leaf = string | readonly (string | Run)[];
 type Tree = { [name: string]: Leaf | Tree };
 
-const isLeaf = (value: Leaf | Tree): value is Leaf =>
-  typeof value === 'string' || Array.isArray(value);
+const isLeaf = (value: Leaf | Tree): value is Leaf => typeof value === 'string' || Array.isArray(value);
 
 function leaves(tree: Tree, prefix = ''): [string, Leaf][] {
   return Object.entries(tree).flatMap(([name, value]): [string, Leaf][] =>
@@ -26,9 +25,7 @@ function kind(value: Leaf): string {
 }
 
 const textsOf = (value: Leaf): string[] =>
-  typeof value === 'string'
-    ? [value]
-    : value.map((item) => (typeof item === 'string' ? item : item.string));
+  typeof value === 'string' ? [value] : value.map((item) => (typeof item === 'string' ? item : item.string));
 
 const placeholders = (value: Leaf): string[] =>
   textsOf(value)
@@ -63,10 +60,7 @@ describe('the two translation tables', () => {
     ]);
     // Only practiceMode.search nests inside a section.
     const nested = leaves(tree).filter(([key]) => key.split('.').length > 2);
-    expect(nested.map(([key]) => key)).toEqual([
-      'practiceMode.search.title',
-      'practiceMode.search.input',
-    ]);
+    expect(nested.map(([key]) => key)).toEqual(['practiceMode.search.title', 'practiceMode.search.input']);
   });
 
   it('give every key the same kind of value, list length and placeholders', () => {
@@ -76,9 +70,7 @@ describe('the two translation tables', () => {
 
   it('use placeholders only where the screens fill them', () => {
     const withPlaceholders = Object.fromEntries(
-      hk
-        .filter(([, value]) => placeholders(value).length > 0)
-        .map(([key, value]) => [key, placeholders(value)]),
+      hk.filter(([, value]) => placeholders(value).length > 0).map(([key, value]) => [key, placeholders(value)]),
     );
     expect(withPlaceholders).toEqual({
       'playlist.shareMessage': ['{{url}}'],
@@ -118,9 +110,7 @@ describe('the two translation tables', () => {
   );
 
   it('leave no text empty but appTitle', () => {
-    const empty = [...hk, ...cn].filter(([, value]) =>
-      textsOf(value).some((text) => text.trim() === ''),
-    );
+    const empty = [...hk, ...cn].filter(([, value]) => textsOf(value).some((text) => text.trim() === ''));
     expect(empty.map(([key]) => key)).toEqual(['appTitle', 'appTitle']);
   });
 
@@ -133,9 +123,7 @@ describe('the two translation tables', () => {
       'selectLocale.confirm',
       'selectLocale.traditionalChinese',
     ];
-    const traditionalLeft = cn.filter(([, value]) =>
-      textsOf(value).some((text) => toSimplified(text) !== text),
-    );
+    const traditionalLeft = cn.filter(([, value]) => textsOf(value).some((text) => toSimplified(text) !== text));
     expect(traditionalLeft.map(([key]) => key)).toEqual(shownInBothScripts);
   });
 

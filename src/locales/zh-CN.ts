@@ -50,7 +50,8 @@ const zhCN = {
       signOutAccount: '登出帐户',
       signInWithGoogle: '使用您的 Google 帐户登入',
       requireAuthMsgHeader: '欢迎使用本应用程式！请先注册或登入帐户。',
-      requireAuthMsgContent: '注册或登入后，您便可在所有装置上使用您的帐户：在家中用平板电脑，外出时用手机，随时随地都能学习。',
+      requireAuthMsgContent:
+        '注册或登入后，您便可在所有装置上使用您的帐户：在家中用平板电脑，外出时用手机，随时随地都能学习。',
     },
     accountInfo: {
       title: '用户资料',
@@ -174,9 +175,7 @@ const zhCN = {
       ],
       appendix6: '附表六',
       appendix6Desc: '人名地名用字',
-      appendix6Content: [
-        '本表收录主要用于人名和地名的字，并列出相关的人名、地名及其粤语和普通话读音。',
-      ],
+      appendix6Content: ['本表收录主要用于人名和地名的字，并列出相关的人名、地名及其粤语和普通话读音。'],
       recentPracticeDesc1: '马上到练习模式开始练习！',
       recentPracticeDesc2: '练习过的字词将会在这里显示。',
       myFavoriteDesc1: '我的最爱没有内容。',

@@ -50,7 +50,8 @@ const zhHK = {
       signOutAccount: '登出帳戶',
       signInWithGoogle: '使用您的 Google 帳戶登入',
       requireAuthMsgHeader: '歡迎使用本應用程式！請先註冊或登入帳戶。',
-      requireAuthMsgContent: '註冊或登入後，您便可在所有裝置上使用您的帳戶：在家中用平板電腦，外出時用手機，隨時隨地都能學習。',
+      requireAuthMsgContent:
+        '註冊或登入後，您便可在所有裝置上使用您的帳戶：在家中用平板電腦，外出時用手機，隨時隨地都能學習。',
     },
     accountInfo: {
       title: '用戶資料',
@@ -174,9 +175,7 @@ const zhHK = {
       ],
       appendix6: '附表六',
       appendix6Desc: '人名地名用字',
-      appendix6Content: [
-        '本表收錄主要用於人名和地名的字，並列出相關的人名、地名及其粵語和普通話讀音。',
-      ],
+      appendix6Content: ['本表收錄主要用於人名和地名的字，並列出相關的人名、地名及其粵語和普通話讀音。'],
       recentPracticeDesc1: '馬上到練習模式開始練習！',
       recentPracticeDesc2: '練習過的字詞將會在這裏顯示。',
       myFavoriteDesc1: '我的最愛沒有內容。',

@@ -152,7 +152,7 @@ describe('recent practice', () => {
 
   it('loses no change when adds, deletes and clears overlap, and a read sees them all', async () => {
     // A slow storage makes every unqueued read-modify-write overlap the next one.
-    const later = <T,>(run: () => Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(run()), 5));
+    const later = <T>(run: () => Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(run()), 5));
     storage.getItem.mockImplementation((key: string) => later(() => realGetItem(key)));
     storage.setItem.mockImplementation((key: string, value: string) => later(() => realSetItem(key, value)));
     await Promise.all([

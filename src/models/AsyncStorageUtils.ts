@@ -28,8 +28,7 @@ function parseRecentPractice(text: string | null): CharacterRef[] {
 }
 
 // Passes a failure of the storage on, so that a change never overwrites a list it could not read.
-const readRecentPractice = async () =>
-  parseRecentPractice(await AsyncStorage.getItem(AsyncStorageKey.RECENT_PRACTICE));
+const readRecentPractice = async () => parseRecentPractice(await AsyncStorage.getItem(AsyncStorageKey.RECENT_PRACTICE));
 
 const storeRecentPractice = (list: CharacterRef[]) =>
   AsyncStorage.setItem(AsyncStorageKey.RECENT_PRACTICE, JSON.stringify(list));

@@ -48,10 +48,12 @@ let received: Received[];
 let server: Server;
 let url: string;
 
-const json = (body: unknown, status = 200) => (res: ServerResponse) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
+const json =
+  (body: unknown, status = 200) =>
+  (res: ServerResponse) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
 const graphQLError = (code: string, message = 'it failed') =>
   json({ data: null, errors: [{ message, extensions: { code } }] });
 
@@ -212,12 +214,7 @@ describe('a successful operation', () => {
       (run) => run(PROBE, { map: (data: { probe?: { items: string[] } | null }) => data.probe?.items ?? [] }),
       [],
     ],
-    [
-      'a mutation gives its root field',
-      () => (answer = json({ data: { save: { id: '7' } } })),
-      save,
-      { id: '7' },
-    ],
+    ['a mutation gives its root field', () => (answer = json({ data: { save: { id: '7' } } })), save, { id: '7' }],
     [
       'a named root field',
       () => (answer = json({ data: { save: { id: '7' }, other: 1 } })),

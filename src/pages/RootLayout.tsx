@@ -89,7 +89,10 @@ export function RootLayoutNav() {
                       <Stack screenOptions={{ headerShown: false }}>
                         <Stack.Screen name="(tabs)" />
                         <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
-                        <Stack.Screen name="neutralAgeModal" options={{ presentation: 'modal', gestureEnabled: false }} />
+                        <Stack.Screen
+                          name="neutralAgeModal"
+                          options={{ presentation: 'modal', gestureEnabled: false }}
+                        />
                         <Stack.Screen name="termsAndConditionsModal" options={{ presentation: 'modal' }} />
                         <Stack.Screen name="pages/playground/PlaygroundAnalytics" />
                       </Stack>

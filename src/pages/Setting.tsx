@@ -31,10 +31,7 @@ export default function Setting() {
             {SPEED_LABELS.map((key, position) => (
               <View
                 key={key}
-                style={[
-                  styles.mark,
-                  { backgroundColor: position <= strokeAnimationSpeed ? TRACK_DONE : TRACK_AHEAD },
-                ]}
+                style={[styles.mark, { backgroundColor: position <= strokeAnimationSpeed ? TRACK_DONE : TRACK_AHEAD }]}
               />
             ))}
           </View>

@@ -2,14 +2,38 @@ import { deepLinkTarget, drawerResetState } from './deepLinks';
 
 describe('deep link table', () => {
   it.each([
-    ['google return with token', { hostname: 'authenticateWithGoogleAndroid', queryParams: { token: 'abc' } }, { kind: 'googleAuth', token: 'abc' }],
-    ['google return with empty token', { hostname: 'authenticateWithGoogleAndroid', queryParams: { token: '' } }, { kind: 'googleAuth', token: '' }],
-    ['google host, no token, playlist', { hostname: 'authenticateWithGoogleAndroid', queryParams: { playlist: 'p1' } }, { kind: 'playlist', playlistId: 'p1' }],
+    [
+      'google return with token',
+      { hostname: 'authenticateWithGoogleAndroid', queryParams: { token: 'abc' } },
+      { kind: 'googleAuth', token: 'abc' },
+    ],
+    [
+      'google return with empty token',
+      { hostname: 'authenticateWithGoogleAndroid', queryParams: { token: '' } },
+      { kind: 'googleAuth', token: '' },
+    ],
+    [
+      'google host, no token, playlist',
+      { hostname: 'authenticateWithGoogleAndroid', queryParams: { playlist: 'p1' } },
+      { kind: 'playlist', playlistId: 'p1' },
+    ],
     ['google host, neither key', { hostname: 'authenticateWithGoogleAndroid', queryParams: {} }, { kind: 'start' }],
-    ['host compared exactly', { hostname: 'authenticatewithgoogleandroid', queryParams: { token: 't' } }, { kind: 'start' }],
+    [
+      'host compared exactly',
+      { hostname: 'authenticatewithgoogleandroid', queryParams: { token: 't' } },
+      { kind: 'start' },
+    ],
     ['token under another host', { hostname: 'example', queryParams: { token: 't' } }, { kind: 'start' }],
-    ['playlist under any host', { hostname: 'brushwren.app', queryParams: { playlist: 'xyz' } }, { kind: 'playlist', playlistId: 'xyz' }],
-    ['repeated parameter takes the first', { hostname: null, queryParams: { playlist: ['a', 'b'] } }, { kind: 'playlist', playlistId: 'a' }],
+    [
+      'playlist under any host',
+      { hostname: 'brushwren.app', queryParams: { playlist: 'xyz' } },
+      { kind: 'playlist', playlistId: 'xyz' },
+    ],
+    [
+      'repeated parameter takes the first',
+      { hostname: null, queryParams: { playlist: ['a', 'b'] } },
+      { kind: 'playlist', playlistId: 'a' },
+    ],
     ['nothing parsed', {}, { kind: 'start' }],
     ['null query', { hostname: 'x', queryParams: null }, { kind: 'start' }],
   ])('%s', (_name, link, expected) => {
@@ -19,7 +43,12 @@ describe('deep link table', () => {
   it('resets the drawer to the one screen of the target', () => {
     expect(drawerResetState({ kind: 'googleAuth', token: 't' })).toEqual({
       stale: true,
-      routes: [{ name: 'signInStack', state: { stale: true, routes: [{ name: 'authenticatewithgoogle', params: { googleAuthToken: 't' } }] } }],
+      routes: [
+        {
+          name: 'signInStack',
+          state: { stale: true, routes: [{ name: 'authenticatewithgoogle', params: { googleAuthToken: 't' } }] },
+        },
+      ],
     });
     expect(drawerResetState({ kind: 'playlist', playlistId: 'p' }).routes[0]).toMatchObject({
       name: 'myPlaylist',

@@ -1,7 +1,5 @@
 export type DeepLinkTarget =
-  | { kind: 'googleAuth'; token: string }
-  | { kind: 'playlist'; playlistId: string }
-  | { kind: 'start' };
+  { kind: 'googleAuth'; token: string } | { kind: 'playlist'; playlistId: string } | { kind: 'start' };
 
 export interface ParsedLink {
   hostname?: string | null;

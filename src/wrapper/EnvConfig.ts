@@ -24,8 +24,7 @@ export const EnvConfig: EnvConfigRecord = {
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
   GOOGLE_ANDROID_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID || '',
   GOOGLE_ANDROID_REDIRECT_URI:
-    process.env.EXPO_PUBLIC_GOOGLE_ANDROID_REDIRECT_URI ||
-    `${LOCAL}/authenticateWithGoogleAndroidRedirect`,
+    process.env.EXPO_PUBLIC_GOOGLE_ANDROID_REDIRECT_URI || `${LOCAL}/authenticateWithGoogleAndroidRedirect`,
   ISDEV: process.env.EXPO_PUBLIC_ISDEV ?? 'true',
   HEAP_ENVIRONMENT_ID: process.env.EXPO_PUBLIC_HEAP_ENVIRONMENT_ID || undefined,
 };

@@ -39,22 +39,26 @@ export class Accounts {
     this.s.transaction(() => {
       // A newer link replaces the older ones: only the last mail works.
       this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ?').run(kind, email);
-      this.s.get('INSERT INTO tokens (hash, kind, email, expires_at) VALUES (?, ?, ?, ?)').run(digest(token), kind, email, Date.now() + ttl);
+      this.s
+        .get('INSERT INTO tokens (hash, kind, email, expires_at) VALUES (?, ?, ?, ?)')
+        .run(digest(token), kind, email, Date.now() + ttl);
     });
     return token;
   }
 
   /** The address a live token was issued for; the token is used up by the caller's `consume`. */
   tokenEmail(kind: TokenKind, token: string): string | undefined {
-    const row = this.s.get('SELECT email, expires_at AS expiresAt FROM tokens WHERE hash = ? AND kind = ?').get(digest(token), kind) as
-      | { email: string; expiresAt: number }
-      | undefined;
+    const row = this.s
+      .get('SELECT email, expires_at AS expiresAt FROM tokens WHERE hash = ? AND kind = ?')
+      .get(digest(token), kind) as { email: string; expiresAt: number } | undefined;
     if (!row || row.expiresAt < Date.now()) return undefined;
     return row.email;
   }
 
   private consume(token: string): boolean {
-    return this.s.get('DELETE FROM tokens WHERE hash = ? AND expires_at >= ?').run(digest(token), Date.now()).changes === 1;
+    return (
+      this.s.get('DELETE FROM tokens WHERE hash = ? AND expires_at >= ?').run(digest(token), Date.now()).changes === 1
+    );
   }
 
   private mailVerification(email: string) {
@@ -79,9 +83,11 @@ export class Accounts {
     }
     const hash = await hashPassword(input.password);
     this.s
-      .get(`INSERT INTO signups (email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?)
+      .get(
+        `INSERT INTO signups (email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?)
         ON CONFLICT (email) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash,
-        role = excluded.role, receive_updates = excluded.receive_updates, created_at = excluded.created_at`)
+        role = excluded.role, receive_updates = excluded.receive_updates, created_at = excluded.created_at`,
+      )
       .run(email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
     this.mailVerification(email);
     return { success: true };
@@ -90,7 +96,8 @@ export class Accounts {
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
   async resendVerification(input: SignUpInput): Promise<boolean> {
     const email = normaliseEmail(input.email);
-    const row = this.s.get('SELECT password_hash AS hash FROM signups WHERE email = ?').get(email) as { hash: string } | undefined;
+    const row = this.s.get('SELECT password_hash AS hash FROM signups WHERE email = ?').get(email) as
+      { hash: string } | undefined;
     if (!row || input.password.length > PASSWORD_MAX || !(await verifyPassword(input.password, row.hash))) return false;
     this.mailVerification(email);
     return true;
@@ -103,12 +110,13 @@ export class Accounts {
     return this.s.transaction(() => {
       if (!this.consume(token)) return false;
       const signup = this.s.get('SELECT * FROM signups WHERE email = ?').get(email) as
-        | { name: string; password_hash: string; role: string; receive_updates: number }
-        | undefined;
+        { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
       if (!signup) return false;
       if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
         this.s
-          .get('INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .get(
+            'INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          )
           .run(newId(), signup.name, email, signup.password_hash, signup.role, signup.receive_updates, Date.now());
       }
       this.s.get('DELETE FROM signups WHERE email = ?').run(email);
@@ -149,23 +157,28 @@ export class Accounts {
   /** Checks e-mail and password alike for unknown addresses and wrong passwords. */
   async signIn(rawEmail: string, password: string): Promise<{ user: User; secret: string } | undefined> {
     const email = normaliseEmail(rawEmail);
-    const row = this.s.get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?').get(email) as
-      | (User & { hash: string })
-      | undefined;
+    const row = this.s
+      .get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?')
+      .get(email) as (User & { hash: string }) | undefined;
     const ok =
-      password.length <= PASSWORD_MAX && (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
+      password.length <= PASSWORD_MAX &&
+      (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
     if (!row || !ok) return undefined;
     const secret = newSecret();
     this.s.get('DELETE FROM sessions WHERE expires_at < ?').run(Date.now());
-    this.s.get('INSERT INTO sessions (hash, user_id, expires_at) VALUES (?, ?, ?)').run(digest(secret), row.id, Date.now() + SESSION_TTL);
+    this.s
+      .get('INSERT INTO sessions (hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(digest(secret), row.id, Date.now() + SESSION_TTL);
     return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret };
   }
 
   sessionUser(secret: string | undefined): User | undefined {
     if (!secret) return undefined;
     return this.s
-      .get(`SELECT u.id, u.name, u.email, u.role FROM sessions s JOIN users u ON u.id = s.user_id
-        WHERE s.hash = ? AND s.expires_at >= ?`)
+      .get(
+        `SELECT u.id, u.name, u.email, u.role FROM sessions s JOIN users u ON u.id = s.user_id
+        WHERE s.hash = ? AND s.expires_at >= ?`,
+      )
       .get(digest(secret), Date.now()) as User | undefined;
   }
 
@@ -175,7 +188,8 @@ export class Accounts {
 
   private async passwordMatches(userId: string, password: string | null | undefined): Promise<boolean> {
     if (!password || password.length > PASSWORD_MAX) return false;
-    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as { hash: string } | undefined;
+    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as
+      { hash: string } | undefined;
     return !!row && (await verifyPassword(password, row.hash));
   }
 
@@ -186,7 +200,9 @@ export class Accounts {
     const hash = await hashPassword(next);
     this.s.transaction(() => {
       this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      this.s.get('DELETE FROM sessions WHERE user_id = ? AND hash != ?').run(user.id, keepSecret ? digest(keepSecret) : '');
+      this.s
+        .get('DELETE FROM sessions WHERE user_id = ? AND hash != ?')
+        .run(user.id, keepSecret ? digest(keepSecret) : '');
     });
     return true;
   }

@@ -18,8 +18,10 @@ export function checkEmail(email: string): string {
 }
 
 export function checkNewPassword(password: string): void {
-  if (password.length < PASSWORD_MIN) throw validationFailure(`The password must be at least ${PASSWORD_MIN} characters`);
-  if (password.length > PASSWORD_MAX) throw validationFailure(`The password must be at most ${PASSWORD_MAX} characters`);
+  if (password.length < PASSWORD_MIN)
+    throw validationFailure(`The password must be at least ${PASSWORD_MIN} characters`);
+  if (password.length > PASSWORD_MAX)
+    throw validationFailure(`The password must be at most ${PASSWORD_MAX} characters`);
 }
 
 /** Texts are kept as given, but no longer than `max` UTF-16 units. */

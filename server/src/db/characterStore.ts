@@ -1,8 +1,23 @@
 import Database from 'better-sqlite3';
-import { orderClause, pageClause, scalarFilter, whereClause, type OrderDirection, type ScalarFilter, type SqlPart } from './filters';
+import {
+  orderClause,
+  pageClause,
+  scalarFilter,
+  whereClause,
+  type OrderDirection,
+  type ScalarFilter,
+  type SqlPart,
+} from './filters';
 import { Statements } from './statements';
 
-export type RadicalRow = { id: string; code: string; locale: string; radical: string; strokeCount: number; outlines: string | null };
+export type RadicalRow = {
+  id: string;
+  code: string;
+  locale: string;
+  radical: string;
+  strokeCount: number;
+  outlines: string | null;
+};
 
 export type CharacterRow = {
   id: string;
@@ -45,7 +60,12 @@ export type CharacterWhere = {
 
 export type OrderBy = Record<string, OrderDirection | null | undefined>[] | null | undefined;
 
-export type Page = { where?: CharacterWhere | RadicalWhere; orderBy?: OrderBy; take?: number | null; skip?: number | null };
+export type Page = {
+  where?: CharacterWhere | RadicalWhere;
+  orderBy?: OrderBy;
+  take?: number | null;
+  skip?: number | null;
+};
 
 const CHARACTER_COLUMNS =
   'id, code, locale, character, radical_id AS radicalId, stroke_count AS strokeCount, pinyin, jyutping';
@@ -119,15 +139,16 @@ export class CharacterStore {
 
   detail(id: string): CharacterDetailColumns | undefined {
     return this.s.get(`SELECT ${DETAIL_COLUMNS} FROM characters WHERE id = ?`).get(id) as
-      | CharacterDetailColumns
-      | undefined;
+      CharacterDetailColumns | undefined;
   }
 
   /** The record of `character` in the asset folder `<code>_<character>`, if there is one. */
   byFolder(code: string, character: string): (CharacterRow & { outlines: string; strokeArray: string }) | undefined {
-    return this.s.get(
-      `SELECT ${CHARACTER_COLUMNS}, outlines, stroke_array AS strokeArray FROM characters WHERE code = ? AND character = ? LIMIT 1`,
-    ).get(code, character) as (CharacterRow & { outlines: string; strokeArray: string }) | undefined;
+    return this.s
+      .get(
+        `SELECT ${CHARACTER_COLUMNS}, outlines, stroke_array AS strokeArray FROM characters WHERE code = ? AND character = ? LIMIT 1`,
+      )
+      .get(code, character) as (CharacterRow & { outlines: string; strokeArray: string }) | undefined;
   }
 
   radicals(page: Page & { where?: RadicalWhere }): RadicalRow[] {
@@ -154,24 +175,23 @@ export class CharacterStore {
   /** Rows by id, for the characters of word lists. */
   rowsByIds(ids: string[]): Map<string, CharacterRow> {
     if (ids.length === 0) return new Map();
-    const rows = this.s.get(
-      `SELECT ${CHARACTER_COLUMNS} FROM characters WHERE id IN (SELECT value FROM json_each(?))`,
-    ).all(JSON.stringify(ids)) as CharacterRow[];
+    const rows = this.s
+      .get(`SELECT ${CHARACTER_COLUMNS} FROM characters WHERE id IN (SELECT value FROM json_each(?))`)
+      .all(JSON.stringify(ids)) as CharacterRow[];
     return new Map(rows.map((r) => [r.id, r]));
   }
 
   /** Record ids of the given characters in one script, keyed by character. */
   idsInScript(locale: string, characters: string[]): Map<string, string> {
-    const rows = this.s.get(
-      'SELECT id, character FROM characters WHERE locale = ? AND character IN (SELECT value FROM json_each(?))',
-    ).all(locale, JSON.stringify(characters)) as { id: string; character: string }[];
+    const rows = this.s
+      .get('SELECT id, character FROM characters WHERE locale = ? AND character IN (SELECT value FROM json_each(?))')
+      .all(locale, JSON.stringify(characters)) as { id: string; character: string }[];
     return new Map(rows.map((r) => [r.character, r.id]));
   }
 
   hasSound(kind: string, name: string): number | undefined {
     const row = this.s.get('SELECT id FROM sounds WHERE kind = ? AND name = ?').get(kind, name) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     return row?.id;
   }
 

@@ -39,7 +39,9 @@ export class PlaylistStore {
 
   listsOf(userId: string, locale: string | undefined): PlaylistRow[] {
     if (locale === undefined) {
-      return this.s.get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists WHERE user_id = ? ORDER BY sort, id`).all(userId) as PlaylistRow[];
+      return this.s
+        .get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists WHERE user_id = ? ORDER BY sort, id`)
+        .all(userId) as PlaylistRow[];
     }
     return this.s
       .get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists WHERE user_id = ? AND locale = ? ORDER BY sort, id`)
@@ -47,7 +49,9 @@ export class PlaylistStore {
   }
 
   count(playlistId: string): number {
-    return (this.s.get('SELECT COUNT(*) AS n FROM saved_characters WHERE playlist_id = ?').get(playlistId) as { n: number }).n;
+    return (
+      this.s.get('SELECT COUNT(*) AS n FROM saved_characters WHERE playlist_id = ?').get(playlistId) as { n: number }
+    ).n;
   }
 
   entries(playlistId: string, take?: number | null, skip?: number | null): SavedRow[] {
@@ -61,7 +65,9 @@ export class PlaylistStore {
   entriesOfUser(userId: string): Map<string, SavedRow[]> {
     const byList = new Map<string, SavedRow[]>();
     const rows = this.s
-      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NOT NULL ORDER BY playlist_id, sort, id`)
+      .get(
+        `SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NOT NULL ORDER BY playlist_id, sort, id`,
+      )
       .all(userId) as SavedRow[];
     for (const row of rows) {
       let list = byList.get(row.playlistId!);
@@ -75,7 +81,9 @@ export class PlaylistStore {
   savedOf(userId: string, playlistId: string | null | undefined, descending: boolean): SavedRow[] {
     const order = descending ? 'ORDER BY sort DESC, id DESC' : 'ORDER BY sort, id';
     if (playlistId === undefined) {
-      return this.s.get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? ${order}`).all(userId) as SavedRow[];
+      return this.s
+        .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? ${order}`)
+        .all(userId) as SavedRow[];
     }
     if (playlistId === null) {
       return this.s
@@ -83,18 +91,24 @@ export class PlaylistStore {
         .all(userId) as SavedRow[];
     }
     this.owned(userId, playlistId);
-    return this.s.get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ${order}`).all(playlistId) as SavedRow[];
+    return this.s
+      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ${order}`)
+      .all(playlistId) as SavedRow[];
   }
 
   private nextSort(table: 'playlists' | 'saved_characters', userId: string): number {
-    return (this.s.get(`SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
+    return (
+      this.s.get(`SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }
+    ).n;
   }
 
   create(userId: string, name: string, locale: string): PlaylistRow {
     checkLength('The list name', name, NAME_MAX);
     if (!LOCALES.has(locale)) throw validationFailure('The locale must be "zh-HK" or "zh-CN"');
     const row: PlaylistRow = { id: newId(), userId, name, locale, sort: this.nextSort('playlists', userId) };
-    this.s.get('INSERT INTO playlists (id, user_id, name, locale, sort) VALUES (?, ?, ?, ?, ?)').run(row.id, userId, name, locale, row.sort);
+    this.s
+      .get('INSERT INTO playlists (id, user_id, name, locale, sort) VALUES (?, ?, ?, ?, ?)')
+      .run(row.id, userId, name, locale, row.sort);
     return row;
   }
 
@@ -136,7 +150,9 @@ export class PlaylistStore {
       return pairs.map(({ characterId, playlistId }) => {
         if (!this.characters.ref(characterId)) throw validationFailure(`No character with id ${characterId}`);
         if (playlistId !== null) this.owned(userId, playlistId);
-        return this.existing(userId, characterId, playlistId) ?? this.insertSaved(userId, characterId, playlistId, sort++);
+        return (
+          this.existing(userId, characterId, playlistId) ?? this.insertSaved(userId, characterId, playlistId, sort++)
+        );
       });
     });
   }
@@ -145,7 +161,8 @@ export class PlaylistStore {
     if (ids.length > MAX_BATCH) throw validationFailure(`At most ${MAX_BATCH} characters can be removed at once`);
     return this.s.transaction(() => {
       const rows = ids.map((id) => {
-        const row = this.s.get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE id = ?`).get(id) as SavedRow | undefined;
+        const row = this.s.get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE id = ?`).get(id) as
+          SavedRow | undefined;
         if (!row || row.userId !== userId) throw accessDenied();
         return row;
       });
@@ -159,15 +176,18 @@ export class PlaylistStore {
    * script and is not in the list yet; gives how many were added.
    */
   batchAdd(userId: string, playlistId: string, text: string): number {
-    if (text.length > MAX_BATCH_TEXT) throw validationFailure(`At most ${MAX_BATCH_TEXT} characters can be added at once`);
+    if (text.length > MAX_BATCH_TEXT)
+      throw validationFailure(`At most ${MAX_BATCH_TEXT} characters can be added at once`);
     const list = this.owned(userId, playlistId);
     const wanted = distinctHan(text);
     const ids = this.characters.idsInScript(list.locale, wanted);
     return this.s.transaction(() => {
       const present = new Set(
-        (this.s.get('SELECT character_id AS id FROM saved_characters WHERE playlist_id = ?').all(playlistId) as { id: string }[]).map(
-          (r) => r.id,
-        ),
+        (
+          this.s.get('SELECT character_id AS id FROM saved_characters WHERE playlist_id = ?').all(playlistId) as {
+            id: string;
+          }[]
+        ).map((r) => r.id),
       );
       let sort = this.nextSort('saved_characters', userId);
       let added = 0;

@@ -11,7 +11,15 @@ before(async () => {
 after(() => server.close());
 
 const signUpData = (email: string, extra: Record<string, unknown> = {}) => ({
-  data: { name: '陳大文', email, password: 'a long password', receiveUpdates: true, role: 'teacher', fallback: '', ...extra },
+  data: {
+    name: '陳大文',
+    email,
+    password: 'a long password',
+    receiveUpdates: true,
+    role: 'teacher',
+    fallback: '',
+    ...extra,
+  },
 });
 
 describe('sign-up and verification', () => {
@@ -45,7 +53,11 @@ describe('sign-up and verification', () => {
     const client = server.client();
     await client.data(doc.REQUEST_SIGN_UP, signUpData(email));
     const first = latestLink(server.dataDir, email);
-    assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email, { password: 'not the password' }))).resendVerificationEmail, false);
+    assert.equal(
+      (await client.data(doc.RESEND_VERIFICATION, signUpData(email, { password: 'not the password' })))
+        .resendVerificationEmail,
+      false,
+    );
     assert.equal(latestLink(server.dataDir, email), first);
     assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, true);
     const second = latestLink(server.dataDir, email);
@@ -75,7 +87,10 @@ describe('password reset', () => {
     const { client: oldSession, email, password } = await createVerifiedUser(server);
     const client = server.client();
     assert.equal((await client.data(doc.SEND_RESET_LINK, { email })).sendUserPasswordResetLink, true);
-    assert.equal((await client.data(doc.SEND_RESET_LINK, { email: 'nobody@example.com' })).sendUserPasswordResetLink, true);
+    assert.equal(
+      (await client.data(doc.SEND_RESET_LINK, { email: 'nobody@example.com' })).sendUserPasswordResetLink,
+      true,
+    );
     assert.equal(latestMail(server.dataDir, 'nobody@example.com'), undefined);
 
     const link = new URL(latestLink(server.dataDir, email));
@@ -102,9 +117,19 @@ describe('password reset', () => {
 describe('password change', () => {
   test('needs the session and the current password', async () => {
     const { client, email, password } = await createVerifiedUser(server);
-    assert.equal(await server.client().code(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' }), 'KS_ACCESS_DENIED');
-    assert.equal(await client.code(doc.UPDATE_PASSWORD, { currentPassword: 'wrong one', newPassword: 'whatever123' }), 'KS_VALIDATION_FAILURE');
-    assert.equal((await client.data(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' })).updateUserPassword, true);
+    assert.equal(
+      await server.client().code(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' }),
+      'KS_ACCESS_DENIED',
+    );
+    assert.equal(
+      await client.code(doc.UPDATE_PASSWORD, { currentPassword: 'wrong one', newPassword: 'whatever123' }),
+      'KS_VALIDATION_FAILURE',
+    );
+    assert.equal(
+      (await client.data(doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'whatever123' }))
+        .updateUserPassword,
+      true,
+    );
     assert.ok((await client.data(doc.AUTH_ITEM)).authenticatedItem, 'the session that changed it stays');
     const signIn = await server.client().data(doc.SIGN_IN, { email, password: 'whatever123' });
     assert.equal(signIn.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordSuccess');
@@ -123,7 +148,10 @@ describe('account deletion', () => {
     const { deleteMyAccount } = await client.data(doc.DELETE_MY_ACCOUNT, { password });
     assert.deepEqual(deleteMyAccount, { success: true, __typename: 'DeleteMyAccountSuccess' });
     assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
-    assert.equal((await server.client().data(doc.SHARED_PLAYLIST, { playlistId: createPlaylist.id })).sharedPlaylist, null);
+    assert.equal(
+      (await server.client().data(doc.SHARED_PLAYLIST, { playlistId: createPlaylist.id })).sharedPlaylist,
+      null,
+    );
     const signIn = await server.client().data(doc.SIGN_IN, { email, password });
     assert.equal(signIn.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
   });

@@ -55,7 +55,12 @@ export const resolvers = {
     },
     updateUserPassword: async (_: unknown, args: { currentPassword: string; newPassword: string }, ctx: Context) => {
       const user = requireUser(ctx);
-      const changed = await ctx.accounts.updatePassword(user, args.currentPassword, args.newPassword, ctx.sessionSecret);
+      const changed = await ctx.accounts.updatePassword(
+        user,
+        args.currentPassword,
+        args.newPassword,
+        ctx.sessionSecret,
+      );
       if (!changed) throw validationFailure('The current password is not correct');
       return true;
     },

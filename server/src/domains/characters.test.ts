@@ -38,20 +38,28 @@ describe('text look-up (Characters by text)', () => {
         assert.deepEqual(Object.keys(c).sort(), SUMMARY_KEYS);
         assert.deepEqual(Object.keys(c.radical).sort(), ['id', 'radical']);
         assert.ok(c.pinyin.length > 0 && c.jyutping.length > 0);
-        for (const r of [...c.pinyin, ...c.jyutping] as Reading[]) assert.match(r.sound, /^[a-z]+[1-6]( [a-z]+[1-6])*$/);
+        for (const r of [...c.pinyin, ...c.jyutping] as Reading[])
+          assert.match(r.sound, /^[a-z]+[1-6]( [a-z]+[1-6])*$/);
       }
     });
   }
 
   test('51 characters come in two pages, the second holding the 51st in code order', async () => {
     const { characters: pool } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
-      strokeCount: 9, skip: 0, take: 51, locale: 'zh-CN',
+      strokeCount: 9,
+      skip: 0,
+      take: 51,
+      locale: 'zh-CN',
     });
     const text = pool.map((c: { character: string }) => c.character).reverse();
-    const page = (skip: number) => client.data(doc.CHARACTERS_BY_TEXT, { characters: text, skip, take: 50, locale: 'zh-CN' });
+    const page = (skip: number) =>
+      client.data(doc.CHARACTERS_BY_TEXT, { characters: text, skip, take: 50, locale: 'zh-CN' });
     const [first, second] = await Promise.all([page(0), page(50)]);
     assert.equal(first.characters.length, 50);
-    assert.deepEqual(second.characters.map((c: { id: string }) => c.id), [pool[50].id]);
+    assert.deepEqual(
+      second.characters.map((c: { id: string }) => c.id),
+      [pool[50].id],
+    );
   });
 });
 
@@ -79,7 +87,10 @@ describe('full record (Characters by one character)', () => {
         assert.ok(s.x >= 0 && s.y >= 0 && s.x < 360 && s.y < 360, `offset of stroke ${i + 1} inside the square`);
         assert.ok(s.strokeAnimation.length >= 1);
         for (const p of s.strokeAnimation) {
-          assert.ok(p.x + s.x > -5 && p.x + s.x < 365 && p.y + s.y > -5 && p.y + s.y < 365, 'key point inside the square');
+          assert.ok(
+            p.x + s.x > -5 && p.x + s.x < 365 && p.y + s.y > -5 && p.y + s.y < 365,
+            'key point inside the square',
+          );
         }
       });
       assert.ok(record.phrases.length > 0);
@@ -99,9 +110,21 @@ describe('full record (Characters by one character)', () => {
 
 describe('id look-up', () => {
   test('ids of both scripts come back whatever the script, as brief records', async () => {
-    const { characters: hk } = await client.data(doc.CHARACTERS_BY_TEXT, { characters: ['國'], skip: 0, take: 50, locale: 'zh-HK' });
-    const { characters: cn } = await client.data(doc.CHARACTERS_BY_TEXT, { characters: ['国'], skip: 0, take: 50, locale: 'zh-CN' });
-    const { characters } = await client.data(doc.CHARACTERS_BY_IDS, { characterIds: [cn[0].id, hk[0].id, 'no-such-id'] });
+    const { characters: hk } = await client.data(doc.CHARACTERS_BY_TEXT, {
+      characters: ['國'],
+      skip: 0,
+      take: 50,
+      locale: 'zh-HK',
+    });
+    const { characters: cn } = await client.data(doc.CHARACTERS_BY_TEXT, {
+      characters: ['国'],
+      skip: 0,
+      take: 50,
+      locale: 'zh-CN',
+    });
+    const { characters } = await client.data(doc.CHARACTERS_BY_IDS, {
+      characterIds: [cn[0].id, hk[0].id, 'no-such-id'],
+    });
     assert.deepEqual(characters.map((c: { locale: string }) => c.locale).sort(), ['zh-CN', 'zh-HK']);
     for (const c of characters) {
       assert.deepEqual(Object.keys(c).sort(), BRIEF_KEYS);
@@ -115,14 +138,21 @@ describe('browsing', () => {
     const all = await client.data(doc.RADICALS, { skip: 0, take: 500, locale: 'zh-HK' });
     assert.equal(all.radicalsCount, 214);
     assert.equal(all.radicals.length, 214);
-    const keys = all.radicals.map((r: { strokeCount: number; code: string }) => `${String(r.strokeCount).padStart(2, '0')}${r.code}`);
+    const keys = all.radicals.map(
+      (r: { strokeCount: number; code: string }) => `${String(r.strokeCount).padStart(2, '0')}${r.code}`,
+    );
     assert.deepEqual(keys, [...keys].sort());
     const page2 = await client.data(doc.RADICALS, { strokeCount: null, skip: 50, take: 50, locale: 'zh-HK' });
     assert.deepEqual(page2.radicals, all.radicals.slice(50, 100));
     const three = await client.data(doc.RADICALS, { strokeCount: 3, skip: 0, take: 50, locale: 'zh-CN' });
-    assert.ok(three.radicals.every((r: { strokeCount: number; locale: string }) => r.strokeCount === 3 && r.locale === 'zh-CN'));
+    assert.ok(
+      three.radicals.every((r: { strokeCount: number; locale: string }) => r.strokeCount === 3 && r.locale === 'zh-CN'),
+    );
     assert.equal(three.radicalsCount, three.radicals.length);
-    assert.ok(three.radicals.some((r: { radical: string }) => r.radical === '门'), 'simplified radicals by their own strokes');
+    assert.ok(
+      three.radicals.some((r: { radical: string }) => r.radical === '门'),
+      'simplified radicals by their own strokes',
+    );
   });
 
   test('characters of a radical: pages of 10 in code order add up to the count and to the whole text', async () => {
@@ -133,7 +163,9 @@ describe('browsing', () => {
     assert.ok(count > 100);
     const rows = [...first.characters];
     for (let skip = 10; skip < 30; skip += 10) {
-      rows.push(...(await client.data(doc.CHARACTERS_WITH_RADICAL, { radicalId, skip, take: 10, locale: 'zh-HK' })).characters);
+      rows.push(
+        ...(await client.data(doc.CHARACTERS_WITH_RADICAL, { radicalId, skip, take: 10, locale: 'zh-HK' })).characters,
+      );
     }
     assert.ok(rows.every((r) => r.radical.id === radicalId && r.locale === 'zh-HK'));
     const whole = await client.data(doc.CHARACTERS_STRING_WITH_RADICAL, { radicalId, locale: 'zh-HK' });
@@ -145,11 +177,19 @@ describe('browsing', () => {
   });
 
   test('characters of a stroke count: filtered and ordered; no stroke count is no filter', async () => {
-    const five = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { strokeCount: 5, skip: 0, take: 10, locale: 'zh-HK' });
+    const five = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+      strokeCount: 5,
+      skip: 0,
+      take: 10,
+      locale: 'zh-HK',
+    });
     assert.equal(five.characters.length, 10);
     assert.ok(five.characters.every((c: { strokeCount: number }) => c.strokeCount === 5));
     const last = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
-      strokeCount: 5, skip: five.charactersCount - 3, take: 10, locale: 'zh-HK',
+      strokeCount: 5,
+      skip: five.charactersCount - 3,
+      take: 10,
+      locale: 'zh-HK',
     });
     assert.equal(last.characters.length, 3);
     const all = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 10, locale: 'zh-HK' });
@@ -200,7 +240,14 @@ describe('missing-characters report and survey', () => {
     const none = await client.data(doc.SURVEY);
     assert.equal(none.survey.enabled, false);
     const { writeFileSync } = await import('node:fs');
-    const survey = { enabled: true, versionCode: '3', title: '問卷', content: '請填寫', surveyURL: 'https://example.com/s', image: { url: 'https://example.com/i.png' } };
+    const survey = {
+      enabled: true,
+      versionCode: '3',
+      title: '問卷',
+      content: '請填寫',
+      surveyURL: 'https://example.com/s',
+      image: { url: 'https://example.com/i.png' },
+    };
     writeFileSync(`${server.dataDir}/survey.json`, JSON.stringify(survey));
     assert.deepEqual((await client.data(doc.SURVEY)).survey, survey);
   });

@@ -46,7 +46,12 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    characters(where: CharacterWhereInput! = {}, orderBy: [CharacterOrderByInput!]! = [], take: Int, skip: Int! = 0): [Character!]
+    characters(
+      where: CharacterWhereInput! = {}
+      orderBy: [CharacterOrderByInput!]! = []
+      take: Int
+      skip: Int! = 0
+    ): [Character!]
     charactersCount(where: CharacterWhereInput! = {}): Int
   }
 `;
@@ -69,7 +74,8 @@ type PageArgs = { where: CharacterWhere; orderBy: OrderBy; take?: number | null;
 export const resolvers = {
   Query: {
     characters: (_: unknown, args: PageArgs, ctx: Context) => ctx.characters.characters(args),
-    charactersCount: (_: unknown, args: { where: CharacterWhere }, ctx: Context) => ctx.characters.charactersCount(args.where),
+    charactersCount: (_: unknown, args: { where: CharacterWhere }, ctx: Context) =>
+      ctx.characters.charactersCount(args.where),
   },
   Character: {
     radical: (row: Row, _: unknown, ctx: Context) => ctx.characters.radicalsById.get(row.radicalId) ?? null,

@@ -46,21 +46,46 @@ describe('word lists of one account', () => {
 
     const { playlists } = await owner.data(doc.PLAYLISTS, { locale: 'zh-HK' });
     const list = playlists.find((p: { id: string }) => p.id === listId);
-    assert.deepEqual({ ...list, sort: typeof list.sort }, {
-      id: listId, name: '第一課', savedCharactersCount: 2, sort: 'number',
-      savedCharacters: [{ character: { id: ids['中'], character: '中' } }, { character: { id: ids['國'], character: '國' } }],
-    });
-    assert.deepEqual((await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists, [], 'lists belong to one script');
+    assert.deepEqual(
+      { ...list, sort: typeof list.sort },
+      {
+        id: listId,
+        name: '第一課',
+        savedCharactersCount: 2,
+        sort: 'number',
+        savedCharacters: [
+          { character: { id: ids['中'], character: '中' } },
+          { character: { id: ids['國'], character: '國' } },
+        ],
+      },
+    );
+    assert.deepEqual(
+      (await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists,
+      [],
+      'lists belong to one script',
+    );
 
     const inList = (await owner.data(doc.SAVED_CHARACTERS, { playlist: { id: { equals: listId } } })).savedCharacters;
-    assert.deepEqual(inList.map((s: { character: { character: string } }) => s.character.character), ['中', '國']);
+    assert.deepEqual(
+      inList.map((s: { character: { character: string } }) => s.character.character),
+      ['中', '國'],
+    );
     assert.deepEqual(inList[0].playlist, { id: listId, name: '第一課' });
     assert.ok(inList[0].sort < inList[1].sort);
     const outside = (await owner.data(doc.SAVED_CHARACTERS, { playlist: null })).savedCharacters;
-    assert.deepEqual(outside.map((s: { character: { character: string }; playlist: unknown }) => [s.character.character, s.playlist]), [['人', null]]);
+    assert.deepEqual(
+      outside.map((s: { character: { character: string }; playlist: unknown }) => [s.character.character, s.playlist]),
+      [['人', null]],
+    );
 
-    assert.deepEqual((await owner.data(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '第二課' } })).updatePlaylist, { id: listId });
-    assert.equal(await owner.code(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '長'.repeat(101) } }), 'KS_VALIDATION_FAILURE');
+    assert.deepEqual(
+      (await owner.data(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '第二課' } })).updatePlaylist,
+      { id: listId },
+    );
+    assert.equal(
+      await owner.code(doc.UPDATE_PLAYLIST, { where: { id: listId }, data: { name: '長'.repeat(101) } }),
+      'KS_VALIDATION_FAILURE',
+    );
     assert.equal(await owner.code(doc.CREATE_PLAYLIST, { data: { name: 'x', locale: 'en' } }), 'KS_VALIDATION_FAILURE');
 
     await owner.data(doc.DELETE_SAVED_CHARACTERS, { where: [{ id: inList[1].id }] });
@@ -68,7 +93,11 @@ describe('word lists of one account', () => {
 
     assert.deepEqual((await owner.data(doc.DELETE_PLAYLIST, { where: { id: listId } })).deletePlaylist, { id: listId });
     assert.equal((await owner.data(doc.SHARED_PLAYLIST, { playlistId: listId })).sharedPlaylist, null);
-    assert.equal((await owner.data(doc.SAVED_CHARACTERS, { playlist: null })).savedCharacters.length, 1, 'favourites stay');
+    assert.equal(
+      (await owner.data(doc.SAVED_CHARACTERS, { playlist: null })).savedCharacters.length,
+      1,
+      'favourites stay',
+    );
   });
 
   test('batch add: distinct Han characters of the list script, not yet in the list, in order', async () => {
@@ -76,19 +105,33 @@ describe('word lists of one account', () => {
     await owner.data(doc.CREATE_SAVED_CHARACTERS, {
       data: [{ character: { connect: { id: ids['中'] } }, playlist: { connect: { id: listId } } }],
     });
-    const { batchAddCharacterToPlaylist } = await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '說國中說x 😀国國' });
+    const { batchAddCharacterToPlaylist } = await owner.data(doc.BATCH_ADD, {
+      playlistId: listId,
+      characters: '說國中說x 😀国國',
+    });
     assert.equal(batchAddCharacterToPlaylist, 2);
     const { sharedPlaylist } = await owner.data(doc.SHARED_PLAYLIST, { playlistId: listId });
     assert.equal(names(sharedPlaylist), '中說國');
-    assert.equal((await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '' })).batchAddCharacterToPlaylist, 0);
+    assert.equal(
+      (await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '' })).batchAddCharacterToPlaylist,
+      0,
+    );
   });
 });
 
 describe('sharing', () => {
   test('anyone reads a list by id (50 characters at most); copying needs a session and makes an own copy', async () => {
-    const { characters } = await owner.data(doc.CHARACTERS_WITH_STROKE_COUNT, { strokeCount: 6, skip: 0, take: 55, locale: 'zh-CN' });
+    const { characters } = await owner.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+      strokeCount: 6,
+      skip: 0,
+      take: 55,
+      locale: 'zh-CN',
+    });
     const listId = await newList(owner, '分享', 'zh-CN');
-    await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: characters.map((c: { character: string }) => c.character).join('') });
+    await owner.data(doc.BATCH_ADD, {
+      playlistId: listId,
+      characters: characters.map((c: { character: string }) => c.character).join(''),
+    });
 
     const { sharedPlaylist } = await server.client().data(doc.SHARED_PLAYLIST, { playlistId: listId });
     assert.equal(sharedPlaylist.savedCharactersCount, 55);
@@ -103,7 +146,10 @@ describe('sharing', () => {
     const [copy] = (await friend.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists;
     assert.equal(copy.id, copyId);
     assert.equal(copy.savedCharactersCount, 55);
-    assert.deepEqual(copy.savedCharacters, (await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists[0].savedCharacters);
+    assert.deepEqual(
+      copy.savedCharacters,
+      (await owner.data(doc.PLAYLISTS, { locale: 'zh-CN' })).playlists[0].savedCharacters,
+    );
     assert.equal(await friend.code(doc.CLONE_SHARED_PLAYLIST, { playlistId: 'no-such-list' }), 'KS_VALIDATION_FAILURE');
   });
 });
@@ -136,17 +182,25 @@ describe('attack table: another account and no session', () => {
       ['read the list', doc.SAVED_CHARACTERS, { playlist: { id: { equals: victimList } } }],
       ['rename the list', doc.UPDATE_PLAYLIST, { where: { id: victimList }, data: { name: 'mine' } }],
       ['delete the list', doc.DELETE_PLAYLIST, { where: { id: victimList } }],
-      ['connect a character to the list', doc.CREATE_SAVED_CHARACTERS, { data: [{ character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } }] }],
+      [
+        'connect a character to the list',
+        doc.CREATE_SAVED_CHARACTERS,
+        { data: [{ character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } }] },
+      ],
       ['batch-add to the list', doc.BATCH_ADD, { playlistId: victimList, characters: '人' }],
       ['delete from the list', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: inList }] }],
       ['delete a favourite', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: favourite }] }],
       ['delete own and foreign at once', doc.DELETE_SAVED_CHARACTERS, { where: [{ id: ownSaved }, { id: inList }] }],
-      ['save into own and foreign lists at once', doc.CREATE_SAVED_CHARACTERS, {
-        data: [
-          { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: ownList } } },
-          { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } },
-        ],
-      }],
+      [
+        'save into own and foreign lists at once',
+        doc.CREATE_SAVED_CHARACTERS,
+        {
+          data: [
+            { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: ownList } } },
+            { character: { connect: { id: ids['人'] } }, playlist: { connect: { id: victimList } } },
+          ],
+        },
+      ],
     ];
     const anonymous = server.client();
     const withoutSession: [string, string, Record<string, unknown>][] = [
@@ -158,7 +212,10 @@ describe('attack table: another account and no session', () => {
       ['copy a shared list', doc.CLONE_SHARED_PLAYLIST, { playlistId: victimList }],
       ['change a password', doc.UPDATE_PASSWORD, { currentPassword: 'x', newPassword: 'yyyyyyyy' }],
     ];
-    for (const [who, client, table] of [['another account', attacker, onVictim], ['no session', anonymous, withoutSession]] as const) {
+    for (const [who, client, table] of [
+      ['another account', attacker, onVictim],
+      ['no session', anonymous, withoutSession],
+    ] as const) {
       for (const [label, query, variables] of table) {
         assert.equal(await client.code(query, variables), 'KS_ACCESS_DENIED', `${who}: ${label}`);
       }
@@ -166,9 +223,16 @@ describe('attack table: another account and no session', () => {
 
     assert.deepEqual(await snapshot(), before);
     const attackerSaved = (await attacker.data(doc.SAVED_CHARACTERS, {})).savedCharacters;
-    assert.deepEqual(attackerSaved.map((s: { id: string }) => s.id), [ownSaved], 'the refused batches saved nothing');
+    assert.deepEqual(
+      attackerSaved.map((s: { id: string }) => s.id),
+      [ownSaved],
+      'the refused batches saved nothing',
+    );
     const attackerLists = (await attacker.data(doc.PLAYLISTS, { locale: 'zh-HK' })).playlists;
-    assert.deepEqual(attackerLists.map((l: { id: string; savedCharactersCount: number }) => [l.id, l.savedCharactersCount]), [[ownList, 0]]);
+    assert.deepEqual(
+      attackerLists.map((l: { id: string; savedCharactersCount: number }) => [l.id, l.savedCharactersCount]),
+      [[ownList, 0]],
+    );
   });
 });
 
@@ -183,7 +247,15 @@ describe('saved characters with more than a reference', () => {
     fragment F on Character { locale radical { radical } }`;
     const data = await owner.data(query, { id: listId });
     const [record] = (await owner.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' })).characters;
-    assert.deepEqual(data.sharedPlaylist.savedCharacters[0].character, { character: '說', code: record.code, strokeCount: 14 });
-    assert.deepEqual(data.playlists[0].savedCharacters[0].character, { id: ids['說'], locale: 'zh-HK', radical: { radical: '言' } });
+    assert.deepEqual(data.sharedPlaylist.savedCharacters[0].character, {
+      character: '說',
+      code: record.code,
+      strokeCount: 14,
+    });
+    assert.deepEqual(data.playlists[0].savedCharacters[0].character, {
+      id: ids['說'],
+      locale: 'zh-HK',
+      radical: { radical: '言' },
+    });
   });
 });

@@ -62,7 +62,10 @@ export const typeDefs = /* GraphQL */ `
 
   extend type Query {
     playlists(where: PlaylistWhereInput! = {}): [Playlist!]
-    savedCharacters(where: SavedCharacterWhereInput! = {}, orderBy: [SavedCharacterOrderByInput!]! = []): [SavedCharacter!]
+    savedCharacters(
+      where: SavedCharacterWhereInput! = {}
+      orderBy: [SavedCharacterOrderByInput!]! = []
+    ): [SavedCharacter!]
     sharedPlaylist(playlistId: ID!, take: Int, skip: Int): Playlist
   }
 
@@ -97,7 +100,10 @@ function wantsOnlyRefs(info: GraphQLResolveInfo): boolean {
     (s) => s.kind === Kind.FIELD && s.name.value === 'character',
   );
   return characters.every(
-    (c) => c.kind === Kind.FIELD && plain(c.selectionSet) && c.selectionSet!.selections.every((s) => s.kind === Kind.FIELD && REF_FIELDS.has(s.name.value)),
+    (c) =>
+      c.kind === Kind.FIELD &&
+      plain(c.selectionSet) &&
+      c.selectionSet!.selections.every((s) => s.kind === Kind.FIELD && REF_FIELDS.has(s.name.value)),
   );
 }
 
@@ -166,20 +172,28 @@ export const resolvers = {
       return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx, info);
     },
     // Anyone holding a list's id may read it: that is how a list is shared.
-    sharedPlaylist: (_: unknown, args: { playlistId: string; take?: number | null; skip?: number | null }, ctx: Context) => {
+    sharedPlaylist: (
+      _: unknown,
+      args: { playlistId: string; take?: number | null; skip?: number | null },
+      ctx: Context,
+    ) => {
       const list = ctx.playlists.list(args.playlistId);
       return list ? { ...list, page: { take: args.take, skip: args.skip } } : null;
     },
   },
   Playlist: {
-    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => list.entries?.length ?? ctx.playlists.count(list.id),
+    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) =>
+      list.entries?.length ?? ctx.playlists.count(list.id),
     savedCharacters: (list: ListValue, _: unknown, ctx: Context, info: GraphQLResolveInfo) =>
       withCharacters(list.entries ?? ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx, info),
   },
   SavedCharacter: {
     character: (saved: SavedValue, _: unknown, ctx: Context) =>
-      saved.row !== undefined ? saved.row : (ctx.characters.rowsByIds([saved.characterId]).get(saved.characterId) ?? null),
-    playlist: (saved: SavedValue, _: unknown, ctx: Context) => (saved.playlistId ? (ctx.playlists.list(saved.playlistId) ?? null) : null),
+      saved.row !== undefined
+        ? saved.row
+        : (ctx.characters.rowsByIds([saved.characterId]).get(saved.characterId) ?? null),
+    playlist: (saved: SavedValue, _: unknown, ctx: Context) =>
+      saved.playlistId ? (ctx.playlists.list(saved.playlistId) ?? null) : null,
   },
   Mutation: {
     createPlaylist: (_: unknown, args: { data: { name?: string | null; locale?: string | null } }, ctx: Context) =>
@@ -197,7 +211,11 @@ export const resolvers = {
       ctx.playlists.removeSaved(requireUser(ctx).id, args.where.map(uniqueId)),
     batchAddCharacterToPlaylist: (_: unknown, args: { playlistId: string; characters: string }, ctx: Context) =>
       ctx.playlists.batchAdd(requireUser(ctx).id, args.playlistId, args.characters),
-    updatePlaylist: (_: unknown, args: { where: { id?: string | null }; data: { name?: string | null } }, ctx: Context) => {
+    updatePlaylist: (
+      _: unknown,
+      args: { where: { id?: string | null }; data: { name?: string | null } },
+      ctx: Context,
+    ) => {
       const user = requireUser(ctx);
       const id = uniqueId(args.where);
       if (args.data.name === undefined || args.data.name === null) return ctx.playlists.owned(user.id, id);

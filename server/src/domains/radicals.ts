@@ -25,7 +25,12 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    radicals(where: RadicalWhereInput! = {}, orderBy: [RadicalOrderByInput!]! = [], take: Int, skip: Int! = 0): [Radical!]
+    radicals(
+      where: RadicalWhereInput! = {}
+      orderBy: [RadicalOrderByInput!]! = []
+      take: Int
+      skip: Int! = 0
+    ): [Radical!]
     radicalsCount(where: RadicalWhereInput! = {}): Int
   }
 `;
@@ -35,6 +40,7 @@ type PageArgs = { where: RadicalWhere; orderBy: OrderBy; take?: number | null; s
 export const resolvers = {
   Query: {
     radicals: (_: unknown, args: PageArgs, ctx: Context) => ctx.characters.radicals(args),
-    radicalsCount: (_: unknown, args: { where: RadicalWhere }, ctx: Context) => ctx.characters.radicalsCount(args.where),
+    radicalsCount: (_: unknown, args: { where: RadicalWhere }, ctx: Context) =>
+      ctx.characters.radicalsCount(args.where),
   },
 };

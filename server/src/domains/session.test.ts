@@ -15,13 +15,17 @@ describe('e-mail sign-in and the session cookie', () => {
     const client = server.client();
     assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
 
-    const { authenticateUserWithPassword: result } = await client.data(doc.SIGN_IN, { email: email.toUpperCase(), password });
+    const { authenticateUserWithPassword: result } = await client.data(doc.SIGN_IN, {
+      email: email.toUpperCase(),
+      password,
+    });
     assert.equal(result.__typename, 'UserAuthenticationWithPasswordSuccess');
     assert.deepEqual(Object.keys(result.item).sort(), ['email', 'id', 'name', 'role']);
     assert.equal(result.item.role, 'teacher');
     const [cookie] = client.lastSetCookie;
     assert.match(cookie, /^brushwren_session=[A-Za-z0-9_-]{43}; /);
-    for (const attribute of ['HttpOnly', 'SameSite=Lax', 'Path=/', 'Max-Age=']) assert.ok(cookie.includes(attribute), attribute);
+    for (const attribute of ['HttpOnly', 'SameSite=Lax', 'Path=/', 'Max-Age='])
+      assert.ok(cookie.includes(attribute), attribute);
     assert.ok(!cookie.includes('Secure'), 'plain HTTP on loopback: no Secure flag');
     assert.ok(!result.sessionToken.includes(client.cookie!.split('=')[1]), 'the session secret is not in the body');
 
@@ -33,7 +37,11 @@ describe('e-mail sign-in and the session cookie', () => {
     assert.match(client.lastSetCookie[0], /Max-Age=0/);
     const replay = server.client();
     replay.cookie = stolen;
-    assert.equal((await replay.data(doc.AUTH_ITEM)).authenticatedItem, null, 'an ended session is gone on the server too');
+    assert.equal(
+      (await replay.data(doc.AUTH_ITEM)).authenticatedItem,
+      null,
+      'an ended session is gone on the server too',
+    );
   });
 
   test('a wrong password and an unknown address answer alike, and set no cookie', async () => {
@@ -67,9 +75,27 @@ describe('e-mail sign-in and the session cookie', () => {
 
 describe('Google and Apple sign-in', () => {
   const cases = [
-    { name: 'Google (Android)', query: doc.GOOGLE_ANDROID, vars: { token: 't' }, field: 'authenticateWithGoogleAndroid', type: 'AuthenticateWithGoogleFailure' },
-    { name: 'Google (iOS)', query: doc.GOOGLE_IOS, vars: { token: 't' }, field: 'authenticateWithGoogleIOS', type: 'AuthenticateWithGoogleFailure' },
-    { name: 'Apple', query: doc.APPLE_IOS, vars: { token: 't', nonce: 'n' }, field: 'authenticateWithAppleIOS', type: 'AuthenticateWithAppleFailure' },
+    {
+      name: 'Google (Android)',
+      query: doc.GOOGLE_ANDROID,
+      vars: { token: 't' },
+      field: 'authenticateWithGoogleAndroid',
+      type: 'AuthenticateWithGoogleFailure',
+    },
+    {
+      name: 'Google (iOS)',
+      query: doc.GOOGLE_IOS,
+      vars: { token: 't' },
+      field: 'authenticateWithGoogleIOS',
+      type: 'AuthenticateWithGoogleFailure',
+    },
+    {
+      name: 'Apple',
+      query: doc.APPLE_IOS,
+      vars: { token: 't', nonce: 'n' },
+      field: 'authenticateWithAppleIOS',
+      type: 'AuthenticateWithAppleFailure',
+    },
   ];
   for (const c of cases) {
     test(`${c.name} answers its failure member and sets no cookie`, async () => {

@@ -18,7 +18,9 @@ export const typeDefs = /* GraphQL */ `
   type UserAuthenticationWithPasswordFailure {
     message: String!
   }
-  union UserAuthenticationWithPasswordResult = UserAuthenticationWithPasswordSuccess | UserAuthenticationWithPasswordFailure
+  union UserAuthenticationWithPasswordResult =
+    | UserAuthenticationWithPasswordSuccess
+    | UserAuthenticationWithPasswordFailure
 
   type AuthenticateWithGoogleSuccess {
     sessionToken: String!
@@ -31,7 +33,10 @@ export const typeDefs = /* GraphQL */ `
   type AuthenticateWithGoogleFailure {
     message: String!
   }
-  union AuthenticateWithGoogleResult = AuthenticateWithGoogleSuccess | SignUpWithGoogleSuccess | AuthenticateWithGoogleFailure
+  union AuthenticateWithGoogleResult =
+    | AuthenticateWithGoogleSuccess
+    | SignUpWithGoogleSuccess
+    | AuthenticateWithGoogleFailure
 
   type AuthenticateWithAppleSuccess {
     sessionToken: String!
@@ -44,7 +49,10 @@ export const typeDefs = /* GraphQL */ `
   type AuthenticateWithAppleFailure {
     message: String!
   }
-  union AuthenticateWithAppleResult = SignUpWithAppleSuccess | AuthenticateWithAppleSuccess | AuthenticateWithAppleFailure
+  union AuthenticateWithAppleResult =
+    | SignUpWithAppleSuccess
+    | AuthenticateWithAppleSuccess
+    | AuthenticateWithAppleFailure
 
   extend type Query {
     authenticatedItem: AuthenticatedItem

@@ -24,6 +24,8 @@ test('every document of the app validates against the schema', () => {
   assert.ok(documents.length > 0);
   const problems = documents
     .filter((d) => !d.text.includes('${'))
-    .flatMap(({ file, text }) => validate(schema, parse(text)).map((e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`));
+    .flatMap(({ file, text }) =>
+      validate(schema, parse(text)).map((e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`),
+    );
   assert.deepEqual(problems, []);
 });

@@ -7,9 +7,21 @@ import { accessDenied, validationFailure } from './errors';
 describe('error masking', () => {
   test('refusals keep their message and code; faults lose their details', () => {
     const cases: [unknown, string, string][] = [
-      [locatedError(accessDenied(), undefined, ['playlists']), 'You do not have access to this resource', 'KS_ACCESS_DENIED'],
-      [locatedError(validationFailure('Name too long'), undefined, ['createPlaylist']), 'Name too long', 'KS_VALIDATION_FAILURE'],
-      [locatedError(new Error('SQLITE_ERROR near "DROP" in /srv/users.db'), undefined, ['characters']), 'Unexpected error.', 'INTERNAL_SERVER_ERROR'],
+      [
+        locatedError(accessDenied(), undefined, ['playlists']),
+        'You do not have access to this resource',
+        'KS_ACCESS_DENIED',
+      ],
+      [
+        locatedError(validationFailure('Name too long'), undefined, ['createPlaylist']),
+        'Name too long',
+        'KS_VALIDATION_FAILURE',
+      ],
+      [
+        locatedError(new Error('SQLITE_ERROR near "DROP" in /srv/users.db'), undefined, ['characters']),
+        'Unexpected error.',
+        'INTERNAL_SERVER_ERROR',
+      ],
       [new TypeError('x is undefined'), 'Unexpected error.', 'INTERNAL_SERVER_ERROR'],
     ];
     const log = console.error;

@@ -3,7 +3,8 @@ import type { Accounts } from '../auth/accounts';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../auth/limits';
 import { escapeHtml, readForm, sendPage } from './respond';
 
-const EXPIRED = '<p>This link is no longer valid: it has been used, or it is too old. Ask the app to send a new one.</p>';
+const EXPIRED =
+  '<p>This link is no longer valid: it has been used, or it is too old. Ask the app to send a new one.</p>';
 
 const tokenField = (token: string) => `<input type="hidden" name="token" value="${escapeHtml(token)}">`;
 
@@ -20,7 +21,12 @@ export class AccountPages {
       const form = await readForm(req);
       const done = this.accounts.completeVerification(form.get('token') ?? '');
       return done
-        ? sendPage(res, 200, 'Address confirmed', '<p>Your Brushwren account is ready. Sign in in the app with your e-mail address and password.</p>')
+        ? sendPage(
+            res,
+            200,
+            'Address confirmed',
+            '<p>Your Brushwren account is ready. Sign in in the app with your e-mail address and password.</p>',
+          )
         : sendPage(res, 400, title, EXPIRED);
     }
     const token = query.get('token') ?? '';
@@ -47,9 +53,15 @@ export class AccountPages {
       const token = body.get('token') ?? '';
       const password = body.get('password') ?? '';
       if (!this.accounts.tokenEmail('reset', token)) return sendPage(res, 400, title, EXPIRED);
-      if (password !== (body.get('confirm') ?? '')) return sendPage(res, 400, title, form(token, 'The two passwords differ.'));
+      if (password !== (body.get('confirm') ?? ''))
+        return sendPage(res, 400, title, form(token, 'The two passwords differ.'));
       if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) {
-        return sendPage(res, 400, title, form(token, `The password must have ${PASSWORD_MIN} to ${PASSWORD_MAX} characters.`));
+        return sendPage(
+          res,
+          400,
+          title,
+          form(token, `The password must have ${PASSWORD_MIN} to ${PASSWORD_MAX} characters.`),
+        );
       }
       const done = await this.accounts.resetPassword(token, password);
       return done

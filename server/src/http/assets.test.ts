@@ -7,7 +7,10 @@ import { createVerifiedUser, startTestServer, type TestServer } from '../testing
 import * as doc from '../testing/documents';
 
 let server: TestServer;
-const records: Record<string, { code: string; strokeCount: number; strokeArray: { x: number; y: number }[]; radical: { id: string } }> = {};
+const records: Record<
+  string,
+  { code: string; strokeCount: number; strokeArray: { x: number; y: number }[]; radical: { id: string } }
+> = {};
 
 before(async () => {
   server = await startTestServer({
@@ -20,7 +23,11 @@ before(async () => {
     },
   });
   const client = server.client();
-  for (const [character, locale] of [['中', 'zh-HK'], ['說', 'zh-HK'], ['说', 'zh-CN']]) {
+  for (const [character, locale] of [
+    ['中', 'zh-HK'],
+    ['說', 'zh-HK'],
+    ['说', 'zh-CN'],
+  ]) {
     records[character] = (await client.data(doc.CHARACTER_DETAIL, { character, locale })).characters[0];
   }
 });
@@ -75,9 +82,15 @@ describe('stroke and character images', () => {
     const { code, strokeCount, strokeArray } = records['说'];
     const r = await raw(encodeURI(`/svg/${code}_说/说.svg`));
     assert.equal(r.status, 200);
-    const translates = [...r.body.toString().matchAll(/translate\(([\d.]+) ([\d.]+)\)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    const translates = [...r.body.toString().matchAll(/translate\(([\d.]+) ([\d.]+)\)/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
     assert.equal(translates.length, strokeCount);
-    assert.deepEqual(translates, strokeArray.map((s) => [s.x, s.y]));
+    assert.deepEqual(
+      translates,
+      strokeArray.map((s) => [s.x, s.y]),
+    );
   });
 
   test('paths that are not in the data are 404, whatever they hold', async () => {
@@ -109,16 +122,20 @@ describe('stroke and character images', () => {
 describe('reading sounds', () => {
   const tools = ['espeak-ng', 'lame'].every((t) => spawnSync(t, ['--version'], { stdio: 'ignore' }).status === 0);
 
-  test('a known syllable is spoken once and then served from the cache', { skip: !tools && 'espeak-ng or lame missing' }, async () => {
-    for (const p of ['/characters/sounds/pinyin/shuo1.mp3', '/characters/sounds/jyutping/syut3.mp3']) {
-      const first = await raw(p);
-      assert.equal(first.status, 200, p);
-      assert.equal(first.type, 'audio/mpeg');
-      assert.ok(first.body.length > 500);
-      assert.deepEqual((await raw(p)).body, first.body);
-    }
-    assert.equal(fs.readdirSync(`${server.dataDir}/sounds/pinyin`).length, 1);
-  });
+  test(
+    'a known syllable is spoken once and then served from the cache',
+    { skip: !tools && 'espeak-ng or lame missing' },
+    async () => {
+      for (const p of ['/characters/sounds/pinyin/shuo1.mp3', '/characters/sounds/jyutping/syut3.mp3']) {
+        const first = await raw(p);
+        assert.equal(first.status, 200, p);
+        assert.equal(first.type, 'audio/mpeg');
+        assert.ok(first.body.length > 500);
+        assert.deepEqual((await raw(p)).body, first.body);
+      }
+      assert.equal(fs.readdirSync(`${server.dataDir}/sounds/pinyin`).length, 1);
+    },
+  );
 
   test('names that are not in the data are 404 and spawn nothing', async () => {
     for (const p of [
@@ -136,7 +153,9 @@ describe('reading sounds', () => {
 describe('shared-list link', () => {
   test('hands a real list to the app; anything else is not found', async () => {
     const { client } = await createVerifiedUser(server);
-    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '<b>生字</b>', locale: 'zh-HK' } });
+    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, {
+      data: { name: '<b>生字</b>', locale: 'zh-HK' },
+    });
     const page = await raw(`/app/playlist?playlist=${createPlaylist.id}`);
     assert.equal(page.status, 200);
     const html = page.body.toString();
@@ -181,6 +200,7 @@ describe('web export and licences', () => {
   test('the data licences are served', async () => {
     const r = await raw('/licenses');
     assert.equal(r.status, 200);
-    for (const name of ['Arphic Public License', 'CC-CEDICT', 'Unicode']) assert.ok(r.body.toString().includes(name), name);
+    for (const name of ['Arphic Public License', 'CC-CEDICT', 'Unicode'])
+      assert.ok(r.body.toString().includes(name), name);
   });
 });

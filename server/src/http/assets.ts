@@ -34,7 +34,13 @@ export class Assets {
     if (!record) return notFound(res);
     const outlines = JSON.parse(record.outlines) as string[];
     if (file === `${record.character}.svg`) {
-      return send(res, 200, 'image/svg+xml', characterSvg(outlines, JSON.parse(record.strokeArray) as StrokeData[]), SVG_HEADERS);
+      return send(
+        res,
+        200,
+        'image/svg+xml',
+        characterSvg(outlines, JSON.parse(record.strokeArray) as StrokeData[]),
+        SVG_HEADERS,
+      );
     }
     const stroke = STROKE_FILE.exec(file);
     const index = stroke ? Number(stroke[1]) - 1 : -1;

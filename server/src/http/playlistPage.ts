@@ -7,7 +7,8 @@ const APP_SCHEME = 'brushwren';
 /** The landing page of a shared-list link: it hands the link on to the app. */
 export function playlistPage(playlists: PlaylistStore, id: string, res: ServerResponse): void {
   const list = id ? playlists.list(id) : undefined;
-  if (!list) return sendPage(res, 404, 'Word list not found', '<p>This word list does not exist, or it has been deleted.</p>');
+  if (!list)
+    return sendPage(res, 404, 'Word list not found', '<p>This word list does not exist, or it has been deleted.</p>');
   const query = `playlist=${encodeURIComponent(list.id)}`;
   sendPage(
     res,

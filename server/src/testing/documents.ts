@@ -7,7 +7,12 @@
 export const AUTH_ITEM = /* GraphQL */ `
   query authItem {
     authenticatedItem {
-      ... on User { id name email role }
+      ... on User {
+        id
+        name
+        email
+        role
+      }
     }
   }
 `;
@@ -15,8 +20,20 @@ export const AUTH_ITEM = /* GraphQL */ `
 export const SIGN_IN = /* GraphQL */ `
   mutation AuthenticateUserWithPassword($email: String!, $password: String!) {
     authenticateUserWithPassword(email: $email, password: $password) {
-      ... on UserAuthenticationWithPasswordSuccess { item { id name email role } sessionToken __typename }
-      ... on UserAuthenticationWithPasswordFailure { message __typename }
+      ... on UserAuthenticationWithPasswordSuccess {
+        item {
+          id
+          name
+          email
+          role
+        }
+        sessionToken
+        __typename
+      }
+      ... on UserAuthenticationWithPasswordFailure {
+        message
+        __typename
+      }
     }
   }
 `;
@@ -30,9 +47,26 @@ export const END_SESSION = /* GraphQL */ `
 export const GOOGLE_ANDROID = /* GraphQL */ `
   mutation AuthenticateWithGoogleAndroid($token: String!) {
     authenticateWithGoogleAndroid(token: $token) {
-      ... on AuthenticateWithGoogleSuccess { sessionToken item { id role } __typename }
-      ... on SignUpWithGoogleSuccess { sessionToken item { id role } __typename }
-      ... on AuthenticateWithGoogleFailure { message __typename }
+      ... on AuthenticateWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on SignUpWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithGoogleFailure {
+        message
+        __typename
+      }
     }
   }
 `;
@@ -40,9 +74,26 @@ export const GOOGLE_ANDROID = /* GraphQL */ `
 export const GOOGLE_IOS = /* GraphQL */ `
   mutation AuthenticateWithGoogleIOS($token: String!) {
     authenticateWithGoogleIOS(token: $token) {
-      ... on SignUpWithGoogleSuccess { sessionToken item { id role } __typename }
-      ... on AuthenticateWithGoogleSuccess { sessionToken item { id role } __typename }
-      ... on AuthenticateWithGoogleFailure { message __typename }
+      ... on SignUpWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithGoogleFailure {
+        message
+        __typename
+      }
     }
   }
 `;
@@ -50,16 +101,42 @@ export const GOOGLE_IOS = /* GraphQL */ `
 export const APPLE_IOS = /* GraphQL */ `
   mutation AuthenticateWithAppleIOS($token: String!, $nonce: String!) {
     authenticateWithAppleIOS(token: $token, nonce: $nonce) {
-      ... on SignUpWithAppleSuccess { sessionToken item { id role } __typename }
-      ... on AuthenticateWithAppleSuccess { sessionToken item { id role } __typename }
-      ... on AuthenticateWithAppleFailure { message __typename }
+      ... on SignUpWithAppleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithAppleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithAppleFailure {
+        message
+        __typename
+      }
     }
   }
 `;
 
 export const SURVEY = /* GraphQL */ `
   query Survey {
-    survey { enabled versionCode title content surveyURL image { url } }
+    survey {
+      enabled
+      versionCode
+      title
+      content
+      surveyURL
+      image {
+        url
+      }
+    }
   }
 `;
 
@@ -71,7 +148,16 @@ export const CHARACTERS_BY_TEXT = /* GraphQL */ `
       take: $take
       orderBy: [{ code: asc }]
     ) {
-      id code character radical { id radical } strokeCount pinyin jyutping
+      id
+      code
+      character
+      radical {
+        id
+        radical
+      }
+      strokeCount
+      pinyin
+      jyutping
     }
   }
 `;
@@ -79,14 +165,49 @@ export const CHARACTERS_BY_TEXT = /* GraphQL */ `
 export const CHARACTER_DETAIL = /* GraphQL */ `
   query Characters($character: String!, $locale: String!) {
     characters(where: { character: { equals: $character }, locale: { equals: $locale } }, take: 1) {
-      id code locale character radical { id radical } strokeCount pinyin jyutping strokeArray
-      phrases { phrase pinyin jyutping group }
-      appendix1 { phrase }
-      appendix2 { phrase }
-      appendix3 { phrase pinyin jyutping }
-      appendix4 { phrase pinyin jyutping }
-      appendix5 { phrase foreignPhrase }
-      appendix6 { phrase pinyin jyutping }
+      id
+      code
+      locale
+      character
+      radical {
+        id
+        radical
+      }
+      strokeCount
+      pinyin
+      jyutping
+      strokeArray
+      phrases {
+        phrase
+        pinyin
+        jyutping
+        group
+      }
+      appendix1 {
+        phrase
+      }
+      appendix2 {
+        phrase
+      }
+      appendix3 {
+        phrase
+        pinyin
+        jyutping
+      }
+      appendix4 {
+        phrase
+        pinyin
+        jyutping
+      }
+      appendix5 {
+        phrase
+        foreignPhrase
+      }
+      appendix6 {
+        phrase
+        pinyin
+        jyutping
+      }
     }
   }
 `;
@@ -94,7 +215,16 @@ export const CHARACTER_DETAIL = /* GraphQL */ `
 export const CHARACTERS_BY_IDS = /* GraphQL */ `
   query Characters($characterIds: [ID!]) {
     characters(where: { id: { in: $characterIds } }, take: 50) {
-      id code locale character radical { id code radical } strokeCount
+      id
+      code
+      locale
+      character
+      radical {
+        id
+        code
+        radical
+      }
+      strokeCount
     }
   }
 `;
@@ -107,7 +237,11 @@ export const RADICALS = /* GraphQL */ `
       take: $take
       orderBy: [{ strokeCount: asc }, { code: asc }]
     ) {
-      id code locale radical strokeCount
+      id
+      code
+      locale
+      radical
+      strokeCount
     }
     radicalsCount(where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } })
   }
@@ -121,7 +255,16 @@ export const CHARACTERS_WITH_RADICAL = /* GraphQL */ `
       take: $take
       orderBy: [{ code: asc }]
     ) {
-      id code locale character radical { id code radical } strokeCount
+      id
+      code
+      locale
+      character
+      radical {
+        id
+        code
+        radical
+      }
+      strokeCount
     }
     charactersCount(where: { radical: { id: { equals: $radicalId } }, locale: { equals: $locale } })
   }
@@ -135,7 +278,16 @@ export const CHARACTERS_WITH_STROKE_COUNT = /* GraphQL */ `
       take: $take
       orderBy: [{ strokeCount: asc }, { code: asc }]
     ) {
-      id code locale character radical { id code radical } strokeCount
+      id
+      code
+      locale
+      character
+      radical {
+        id
+        code
+        radical
+      }
+      strokeCount
     }
     charactersCount(where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } })
   }
@@ -143,7 +295,10 @@ export const CHARACTERS_WITH_STROKE_COUNT = /* GraphQL */ `
 
 export const CHARACTERS_STRING_WITH_RADICAL = /* GraphQL */ `
   query Characters($radicalId: ID!, $locale: String!) {
-    characters(where: { radical: { id: { equals: $radicalId } }, locale: { equals: $locale } }, orderBy: [{ code: asc }]) {
+    characters(
+      where: { radical: { id: { equals: $radicalId } }, locale: { equals: $locale } }
+      orderBy: [{ code: asc }]
+    ) {
       character
     }
   }
@@ -169,8 +324,12 @@ export const REQUEST_COMMENT_FORM = /* GraphQL */ `
 export const REQUEST_SIGN_UP = /* GraphQL */ `
   mutation RequestSignUp($data: VerifyAndCreateUserInput!) {
     requestSignUp(data: $data) {
-      ... on RequestSignUpFailure { message }
-      ... on RequestSignUpSuccess { success }
+      ... on RequestSignUpFailure {
+        message
+      }
+      ... on RequestSignUpSuccess {
+        success
+      }
     }
   }
 `;
@@ -196,8 +355,14 @@ export const UPDATE_PASSWORD = /* GraphQL */ `
 export const DELETE_MY_ACCOUNT = /* GraphQL */ `
   mutation DeleteMyAccount($password: String) {
     deleteMyAccount(password: $password) {
-      ... on DeleteMyAccountSuccess { success __typename }
-      ... on DeleteMyAccountFailure { message __typename }
+      ... on DeleteMyAccountSuccess {
+        success
+        __typename
+      }
+      ... on DeleteMyAccountFailure {
+        message
+        __typename
+      }
     }
   }
 `;
@@ -205,7 +370,16 @@ export const DELETE_MY_ACCOUNT = /* GraphQL */ `
 export const PLAYLISTS = /* GraphQL */ `
   query Playlists($locale: String!) {
     playlists(where: { locale: { equals: $locale } }) {
-      id name savedCharactersCount sort savedCharacters { character { id character } }
+      id
+      name
+      savedCharactersCount
+      sort
+      savedCharacters {
+        character {
+          id
+          character
+        }
+      }
     }
   }
 `;
@@ -213,7 +387,16 @@ export const PLAYLISTS = /* GraphQL */ `
 export const SAVED_CHARACTERS = /* GraphQL */ `
   query SavedCharacters($playlist: PlaylistWhereInput) {
     savedCharacters(where: { playlist: $playlist }, orderBy: [{ sort: asc }]) {
-      id character { id character } playlist { id name } sort
+      id
+      character {
+        id
+        character
+      }
+      playlist {
+        id
+        name
+      }
+      sort
     }
   }
 `;
@@ -221,26 +404,42 @@ export const SAVED_CHARACTERS = /* GraphQL */ `
 export const SHARED_PLAYLIST = /* GraphQL */ `
   query SharedPlaylist($playlistId: ID!) {
     sharedPlaylist(playlistId: $playlistId, take: 50, skip: 0) {
-      id name savedCharacters { character { id character } } savedCharactersCount sort
+      id
+      name
+      savedCharacters {
+        character {
+          id
+          character
+        }
+      }
+      savedCharactersCount
+      sort
     }
   }
 `;
 
 export const CREATE_PLAYLIST = /* GraphQL */ `
   mutation CreatePlaylist($data: PlaylistCreateInput!) {
-    createPlaylist(data: $data) { id name }
+    createPlaylist(data: $data) {
+      id
+      name
+    }
   }
 `;
 
 export const CREATE_SAVED_CHARACTERS = /* GraphQL */ `
   mutation CreateSavedCharacters($data: [SavedCharacterCreateInput!]!) {
-    createSavedCharacters(data: $data) { id }
+    createSavedCharacters(data: $data) {
+      id
+    }
   }
 `;
 
 export const DELETE_SAVED_CHARACTERS = /* GraphQL */ `
   mutation DeleteSavedCharacters($where: [SavedCharacterWhereUniqueInput!]!) {
-    deleteSavedCharacters(where: $where) { id }
+    deleteSavedCharacters(where: $where) {
+      id
+    }
   }
 `;
 
@@ -252,13 +451,17 @@ export const BATCH_ADD = /* GraphQL */ `
 
 export const UPDATE_PLAYLIST = /* GraphQL */ `
   mutation UpdatePlaylist($where: PlaylistWhereUniqueInput!, $data: PlaylistUpdateInput!) {
-    updatePlaylist(where: $where, data: $data) { id }
+    updatePlaylist(where: $where, data: $data) {
+      id
+    }
   }
 `;
 
 export const DELETE_PLAYLIST = /* GraphQL */ `
   mutation DeletePlaylist($where: PlaylistWhereUniqueInput!) {
-    deletePlaylist(where: $where) { id }
+    deletePlaylist(where: $where) {
+      id
+    }
   }
 `;
 

@@ -31,7 +31,11 @@ export class Client {
     return res;
   }
 
-  async gql(query: string, variables: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<GraphQLResult> {
+  async gql(
+    query: string,
+    variables: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ): Promise<GraphQLResult> {
     const res = await this.fetch('/api/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true', ...headers },
@@ -102,7 +106,14 @@ export async function createVerifiedUser(
   const password = options.password ?? 'correct horse battery';
   const client = server.client();
   const signUp = await client.data(REQUEST_SIGN_UP, {
-    data: { name: options.name ?? 'Learner', email, password, receiveUpdates: false, role: options.role ?? 'teacher', fallback: '' },
+    data: {
+      name: options.name ?? 'Learner',
+      email,
+      password,
+      receiveUpdates: false,
+      role: options.role ?? 'teacher',
+      fallback: '',
+    },
   });
   if (!signUp.requestSignUp?.success) throw new Error(`sign-up refused: ${JSON.stringify(signUp)}`);
   await confirmLink(client, latestLink(server.dataDir, email));

@@ -63,7 +63,10 @@ export interface CharacterModel {
 }
 
 /** A row of the search list. */
-export type CharacterSummary = Pick<CharacterModel, 'id' | 'code' | 'character' | 'strokeCount' | 'pinyin' | 'jyutping'> & {
+export type CharacterSummary = Pick<
+  CharacterModel,
+  'id' | 'code' | 'character' | 'strokeCount' | 'pinyin' | 'jyutping'
+> & {
   radical: RadicalRef;
 };
 

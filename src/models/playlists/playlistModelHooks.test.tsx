@@ -175,7 +175,9 @@ describe('the word-list documents against the local server', () => {
       const { value } = renderModelHooks(server.apiUrl);
       const list = await value((h) => h.create.createPlaylist({ name: '課文', locale: HK }));
       const sent = sentRequests();
-      const added = await value((h) => h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '山水山' }));
+      const added = await value((h) =>
+        h.batch.batchAddChatacterToPlaylist({ playlistId: list.id, characters: '山水山' }),
+      );
       expect(sent).toEqual([
         { operationName: 'BatchAddCharacterToPlaylist', variables: { playlistId: list.id, characters: '山水山' } },
       ]);
@@ -255,7 +257,10 @@ describe('the word-list documents against the local server', () => {
       ['CreatePlaylist', (h) => h.create.createPlaylist({ name: '表', locale: HK })],
       ['CreateSavedCharacters', (h) => h.save.createSavedCharacter({ data: [] })],
       ['DeleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters({ where: [] })],
-      ['BatchAddCharacterToPlaylist', (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' })],
+      [
+        'BatchAddCharacterToPlaylist',
+        (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' }),
+      ],
       ['UpdatePlaylist', (h) => h.rename.updatePlaylist({ playlistId: '1', name: '表' })],
       ['DeletePlaylist', (h) => h.remove.deletePlaylist({ playlistId: '1' })],
       ['CloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
@@ -322,11 +327,27 @@ describe('answers that lack the document’s result', () => {
 
   it.each<[string, unknown, (h: Hooks) => Promise<unknown>]>([
     ['CreatePlaylist', { data: { createPlaylist: null } }, (h) => h.create.createPlaylist({ name: '表', locale: HK })],
-    ['CreateSavedCharacters', { data: { createSavedCharacters: null } }, (h) => h.save.createSavedCharacter({ data: [] })],
-    ['DeleteSavedCharacters', { data: { deleteSavedCharacters: null } }, (h) => h.unsave.deleteSavedCharacters({ where: [] })],
-    ['UpdatePlaylist', { data: { updatePlaylist: null } }, (h) => h.rename.updatePlaylist({ playlistId: '1', name: '表' })],
+    [
+      'CreateSavedCharacters',
+      { data: { createSavedCharacters: null } },
+      (h) => h.save.createSavedCharacter({ data: [] }),
+    ],
+    [
+      'DeleteSavedCharacters',
+      { data: { deleteSavedCharacters: null } },
+      (h) => h.unsave.deleteSavedCharacters({ where: [] }),
+    ],
+    [
+      'UpdatePlaylist',
+      { data: { updatePlaylist: null } },
+      (h) => h.rename.updatePlaylist({ playlistId: '1', name: '表' }),
+    ],
     ['DeletePlaylist', { data: { deletePlaylist: null } }, (h) => h.remove.deletePlaylist({ playlistId: '1' })],
-    ['BatchAddCharacterToPlaylist', { data: null }, (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' })],
+    [
+      'BatchAddCharacterToPlaylist',
+      { data: null },
+      (h) => h.batch.batchAddChatacterToPlaylist({ playlistId: '1', characters: '一' }),
+    ],
     ['CloneSharedPlaylist', { data: null }, (h) => h.clone.cloneSharedPlaylist({ playlistId: '1' })],
   ])('%s fails with VALIDATION_FAILED', async (_name, answer, operation) => {
     standIn.answerWith(answer);

@@ -105,7 +105,9 @@ async function renderPanel(data: CharacterDetail, options: { session?: boolean; 
       </AudioContext.Provider>
     </GestureHandlerRootView>
   );
-  const view = options.session ? await renderWithSession(panel(data), server.apiUrl) : render(<Providers>{panel(data)}</Providers>);
+  const view = options.session
+    ? await renderWithSession(panel(data), server.apiUrl)
+    : render(<Providers>{panel(data)}</Providers>);
   // Stroke images and icon fonts arrive after the first drawing.
   await act(async () => {});
   const rerender = async (record: CharacterDetail) => {

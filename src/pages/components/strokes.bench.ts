@@ -20,7 +20,10 @@ function buildCases(): { cases: Case[]; characterCount: number } {
     strokes.forEach((due, i) => {
       const own = keyPointsOnCanvas(due);
       // The wrong stroke is the character's next stroke, or another character's for a one-stroke one.
-      const other = strokes.length > 1 ? strokes[(i + 1) % strokes.length] : characters[(ci + 1) % characters.length].strokeArray[0];
+      const other =
+        strokes.length > 1
+          ? strokes[(i + 1) % strokes.length]
+          : characters[(ci + 1) % characters.length].strokeArray[0];
       cases.push({ variant: 'own', drawn: own, due });
       cases.push({ variant: 'reversed', drawn: [...own].reverse(), due });
       cases.push({ variant: 'wrong', drawn: keyPointsOnCanvas(other), due });

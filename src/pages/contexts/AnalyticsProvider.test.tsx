@@ -61,7 +61,10 @@ describe('AnalyticsProvider', () => {
     await act(() => holder.addAnalyticsEvent({ name: 'practice', data }));
     await act(() => holder.addAnalyticsEvent(event));
 
-    expect(client.logEvent.mock.calls).toEqual([['practice', data], ['playground', undefined]]);
+    expect(client.logEvent.mock.calls).toEqual([
+      ['practice', data],
+      ['playground', undefined],
+    ]);
     expect(client.logEvent.mock.calls[0][1]).not.toBe(data);
   });
 

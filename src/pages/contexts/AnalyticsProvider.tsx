@@ -39,9 +39,6 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
     [integrations],
   );
 
-  const value = useMemo(
-    () => ({ addAnalyticsEvent, enabled, setEnabled }),
-    [addAnalyticsEvent, enabled, setEnabled],
-  );
+  const value = useMemo(() => ({ addAnalyticsEvent, enabled, setEnabled }), [addAnalyticsEvent, enabled, setEnabled]);
   return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;
 }

@@ -315,35 +315,38 @@ describe('the browse page hooks when the server goes away', () => {
       async (apiUrl) => ({ key: await radicalId(apiUrl, '水', HK), otherKey: await radicalId(apiUrl, '匕', HK) }),
     ],
     ['the characters of a stroke count', useCharactersWithStrokeCountHook, 10, async () => ({ key: 25, otherKey: 24 })],
-  ])('%s keep what they hold when a page fails midway, and fetch again only as told', async (_, hook, pageSize, keys) => {
-    const { key, otherKey } = await keys(server.apiUrl);
-    const { result } = renderServerHook(hook, server.apiUrl);
-    const search = (searched: unknown) => settle(result, () => result.current.hook.search(searched as never));
-    await search(key);
-    const firstPage = result.current.hook.state.data;
-    expect(firstPage).toHaveLength(pageSize);
-    await stop();
+  ])(
+    '%s keep what they hold when a page fails midway, and fetch again only as told',
+    async (_, hook, pageSize, keys) => {
+      const { key, otherKey } = await keys(server.apiUrl);
+      const { result } = renderServerHook(hook, server.apiUrl);
+      const search = (searched: unknown) => settle(result, () => result.current.hook.search(searched as never));
+      await search(key);
+      const firstPage = result.current.hook.state.data;
+      expect(firstPage).toHaveLength(pageSize);
+      await stop();
 
-    const sent = sentRequests();
-    await settle(result, () => result.current.hook.loadMore());
-    expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
-    expect(result.current.hook.state).toMatchObject({ loaded: false, data: firstPage, skip: pageSize });
+      const sent = sentRequests();
+      await settle(result, () => result.current.hook.loadMore());
+      expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR);
+      expect(result.current.hook.state).toMatchObject({ loaded: false, data: firstPage, skip: pageSize });
 
-    // Not loaded: asks for nothing more.
-    await settle(result, () => result.current.hook.loadMore());
-    expect(sent).toHaveLength(1);
-    // The failed page was not the first: the same key starts again from the first page.
-    await search(key);
-    expect(variables(sent).map(({ skip }) => skip)).toEqual([pageSize, 0]);
-    expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
-    // The failed page was the first: neither the same key nor a reset fetches; another key does.
-    await search(key);
-    await settle(result, () => result.current.hook.reset());
-    expect(sent).toHaveLength(2);
-    await search(otherKey);
-    expect(sent).toHaveLength(3);
-    expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
-  });
+      // Not loaded: asks for nothing more.
+      await settle(result, () => result.current.hook.loadMore());
+      expect(sent).toHaveLength(1);
+      // The failed page was not the first: the same key starts again from the first page.
+      await search(key);
+      expect(variables(sent).map(({ skip }) => skip)).toEqual([pageSize, 0]);
+      expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
+      // The failed page was the first: neither the same key nor a reset fetches; another key does.
+      await search(key);
+      await settle(result, () => result.current.hook.reset());
+      expect(sent).toHaveLength(2);
+      await search(otherKey);
+      expect(sent).toHaveLength(3);
+      expect(result.current.hook.state).toMatchObject({ loaded: false, data: [], skip: 0 });
+    },
+  );
 
   it('a whole text that fails stays empty; the same key fetches again only after a reset', async () => {
     const spoonId = await radicalId(server.apiUrl, '匕', HK);

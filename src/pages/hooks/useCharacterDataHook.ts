@@ -12,9 +12,7 @@ export interface CharacterDataState {
 }
 
 type CharacterDataAction =
-  | { type: 'search'; character: string }
-  | { type: 'setData'; data: CharacterDetail | undefined }
-  | { type: 'reset' };
+  { type: 'search'; character: string } | { type: 'setData'; data: CharacterDetail | undefined } | { type: 'reset' };
 
 const initialState: CharacterDataState = { loaded: false, data: undefined, character: '' };
 
@@ -80,8 +78,5 @@ export function useCharacterDataHook() {
     ask();
   }, []);
 
-  return useMemo(
-    () => ({ loaded: state.loaded, loading, search, reset, state }),
-    [state, loading, search, reset],
-  );
+  return useMemo(() => ({ loaded: state.loaded, loading, search, reset, state }), [state, loading, search, reset]);
 }

@@ -103,8 +103,5 @@ export function useCharactersHook() {
     dispatch({ type: 'reset' });
   }, []);
 
-  return useMemo(
-    () => ({ loaded: state.loaded, loading, search, reset, state }),
-    [state, loading, search, reset],
-  );
+  return useMemo(() => ({ loaded: state.loaded, loading, search, reset, state }), [state, loading, search, reset]);
 }

@@ -19,7 +19,10 @@ export function useOneRequestAtATime() {
     const asked = generation.current;
     void request()
       // A failure has been reported through the error dialog already; the state stays as it was.
-      .then((answer) => ({ answer }), () => undefined)
+      .then(
+        (answer) => ({ answer }),
+        () => undefined,
+      )
       .then((outcome) => {
         underWay.current = false;
         if (asked !== generation.current) setRetry((count) => count + 1);

@@ -6,10 +6,7 @@ export interface WholeTextState<Key> {
   key: Key | undefined;
 }
 
-export type WholeTextAction<Key> =
-  | { type: 'search'; key: Key }
-  | { type: 'setData'; data: string }
-  | { type: 'reset' };
+export type WholeTextAction<Key> = { type: 'search'; key: Key } | { type: 'setData'; data: string } | { type: 'reset' };
 
 export const initialWholeTextState = <Key>(): WholeTextState<Key> => ({ loaded: false, data: '', key: undefined });
 

@@ -79,15 +79,10 @@ describe('Playground', () => {
     const app = await openAnalyticsPage();
     expect(app.getPathname()).toBe('/pages/playground/PlaygroundAnalytics');
     const stack = app.getRouterState()?.routes[0].state;
-    expect(stack?.routes.map((route) => route.name)).toEqual([
-      'playground',
-      'pages/playground/PlaygroundAnalytics',
-    ]);
+    expect(stack?.routes.map((route) => route.name)).toEqual(['playground', 'pages/playground/PlaygroundAnalytics']);
     expect(screen.getByText('Status')).toBeOnTheScreen();
     // The root stack hides every header; this page shows its own, in the drawer header's colours.
-    const headers = screen.UNSAFE_root.findAll(
-      (node) => node.type === ('RNSScreenStackHeaderConfig' as never),
-    );
+    const headers = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
     expect(headers[headers.length - 1].props).toMatchObject({
       hidden: false,
       title: 'Analytics',

@@ -13,7 +13,11 @@ export type PracticeModeTab = keyof typeof LABEL_KEYS;
 
 function labelsIn(language?: string): Record<PracticeModeTab, string> {
   const label = (key: string) => (language ? i18next.t(key, { lng: language }) : i18next.t(key));
-  return { search: label(LABEL_KEYS.search), radical: label(LABEL_KEYS.radical), strokeCount: label(LABEL_KEYS.strokeCount) };
+  return {
+    search: label(LABEL_KEYS.search),
+    radical: label(LABEL_KEYS.radical),
+    strokeCount: label(LABEL_KEYS.strokeCount),
+  };
 }
 
 /**

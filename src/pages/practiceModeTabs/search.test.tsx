@@ -117,7 +117,9 @@ async function showsPanel(text: string) {
 async function showsPopular() {
   await waitFor(() => expect(screen.getByTestId('search-popularHeading')).toHaveTextContent('最常搜尋字詞'));
   // The list draws its cards once it has measured itself.
-  fireEvent(screen.getByTestId('characterListView'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+  fireEvent(screen.getByTestId('characterListView'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 700 } },
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
@@ -254,7 +256,6 @@ describe('Search: characters handed over by another screen', () => {
     await showsPanel('家 10');
     expect(selectedCell()).toBe(0);
   });
-
 });
 
 describe('Search: a change of script', () => {

@@ -151,35 +151,33 @@ export function Search() {
         />
       </View>
 
-      {showResults ? (
-        selectionFor === records && (
-          <>
-            <PaginationListView
-              dataProvider={rows}
-              selectedCharacterIndex={selectedIndex}
-              setSelectedCharacterIndex={setSelectedIndex}
-            />
-            {shown && <CharacterView key={shown.id} data={shown} />}
-          </>
-        )
-      ) : (
-        listLoaded && (
-          <View style={styles.popular}>
-            <Text testID="search-popularHeading" style={styles.heading}>
-              {t('practiceMode.mostPopularCharacters')}
-            </Text>
-            <CharacterListView
-              dataProvider={rows}
-              loaded={false}
-              loading={list.loading}
-              moreEnabled={false}
-              refreshList={doNothing}
-              loadMore={doNothing}
-              onItemClick={tapPopular}
-            />
-          </View>
-        )
-      )}
+      {showResults
+        ? selectionFor === records && (
+            <>
+              <PaginationListView
+                dataProvider={rows}
+                selectedCharacterIndex={selectedIndex}
+                setSelectedCharacterIndex={setSelectedIndex}
+              />
+              {shown && <CharacterView key={shown.id} data={shown} />}
+            </>
+          )
+        : listLoaded && (
+            <View style={styles.popular}>
+              <Text testID="search-popularHeading" style={styles.heading}>
+                {t('practiceMode.mostPopularCharacters')}
+              </Text>
+              <CharacterListView
+                dataProvider={rows}
+                loaded={false}
+                loading={list.loading}
+                moreEnabled={false}
+                refreshList={doNothing}
+                loadMore={doNothing}
+                onItemClick={tapPopular}
+              />
+            </View>
+          )}
 
       {list.loading && (
         <View testID="search-spinner" style={styles.spinner} pointerEvents="none">

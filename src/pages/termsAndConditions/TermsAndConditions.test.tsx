@@ -13,8 +13,7 @@ import {
 beforeAll(() => setUpTranslations());
 afterEach(() => act(() => i18next.changeLanguage(Language.CHINESE_TRADITIONAL)));
 
-const styleOf = (testID: string, index = 0) =>
-  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+const styleOf = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 const textsOf = (testID: string) => screen.getAllByTestId(testID).map((node) => node.props.children);
 
 describe('the terms text', () => {

@@ -82,7 +82,7 @@ export const termsAndConditionsContent: TermsSection[] = [
       'the error and of the steps that led to it. On iOS, the advertising identifier of your device is ' +
       'available to these providers only if you allow tracking when the system asks you.\n\n' +
       'Information kept on your device. The script you study, your recent practice, your settings and ' +
-      'the age you gave are kept in the App\'s storage on your device. They stay there until you change ' +
+      "the age you gave are kept in the App's storage on your device. They stay there until you change " +
       'them or remove the App, and we do not collect them.\n\n' +
       'We do not collect your location, your contacts, your photos or the contents of your messages. The ' +
       'camera or photo library is used only when you choose to scan text in dictation mode, and the ' +

@@ -77,6 +77,14 @@ export function Alert({ error, onDismiss }: AlertProps) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 12, left: 12, right: 12, pointerEvents: 'none' },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6, borderWidth: 1, borderRadius: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
   text: { fontSize: 15, lineHeight: 24 },
 });

@@ -1,9 +1,5 @@
 import { useContext } from 'react';
-import {
-  Pressable as PlatformPressable,
-  type GestureResponderEvent,
-  type PressableProps,
-} from 'react-native';
+import { Pressable as PlatformPressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 

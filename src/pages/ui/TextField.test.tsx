@@ -8,7 +8,14 @@ import { TextField } from '@/pages/ui/TextField';
 function Field({ error, password, initial = '' }: { error?: boolean; password?: boolean; initial?: string }) {
   const [value, setValue] = useState(initial);
   return (
-    <TextField testID="field" label="電郵地址" value={value} onChangeText={setValue} error={error} password={password} />
+    <TextField
+      testID="field"
+      label="電郵地址"
+      value={value}
+      onChangeText={setValue}
+      error={error}
+      password={password}
+    />
   );
 }
 

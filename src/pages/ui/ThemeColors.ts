@@ -40,13 +40,7 @@ const inheritButton: ButtonColorSet = {
 };
 
 const disabledInheritButton: ButtonColorSet = {
-  contained: variant(
-    'transparent',
-    'transparent',
-    'transparent',
-    'rgba(83, 61, 24, 0.08)',
-    'rgba(83, 61, 24, 0.38)',
-  ),
+  contained: variant('transparent', 'transparent', 'transparent', 'rgba(83, 61, 24, 0.08)', 'rgba(83, 61, 24, 0.38)'),
   outlined: variant(
     'rgba(83, 61, 24, 0.38)',
     'transparent',

@@ -16,7 +16,7 @@ function fakeFrames() {
     },
     /** Draws frames until `ms` have passed. */
     run(ms: number) {
-      for (const end = time + ms; time < end; ) {
+      for (const end = time + ms; time < end;) {
         time += 10;
         const steps = pending;
         pending = [];

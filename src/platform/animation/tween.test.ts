@@ -36,7 +36,13 @@ describe('timing', () => {
     ],
     ['a zero duration ends at the first frame', () => withTiming(5, { duration: 0 }), 1, [[0, 5, true]]],
   ])('%s', (_name, make, from, expected) => {
-    expect(play(make(), from, expected.map(([t]) => t))).toEqual(expected.map(([, v, done]) => [v, done]));
+    expect(
+      play(
+        make(),
+        from,
+        expected.map(([t]) => t),
+      ),
+    ).toEqual(expected.map(([, v, done]) => [v, done]));
   });
 });
 
@@ -45,7 +51,10 @@ describe('delay and sequence', () => {
 
   it('holds the value through the delay, then runs from it', () => {
     const calls: boolean[] = [];
-    const delayed = withDelay(100, withTiming(1, { duration: 100, easing: linear }, (f) => calls.push(f)));
+    const delayed = withDelay(
+      100,
+      withTiming(1, { duration: 100, easing: linear }, (f) => calls.push(f)),
+    );
     expect(play(delayed, 0.5, [50, 99, 100, 150, 200])).toEqual([
       [0.5, false],
       [0.5, false],
@@ -79,7 +88,10 @@ describe('delay and sequence', () => {
     const sequence = withSequence(
       withTiming(1, { duration: 100 }, (f) => calls.push(`land ${f}`)),
       withTiming(1, { duration: 100 }, (f) => calls.push(`hold ${f}`)),
-      withDelay(1000, withTiming(0, undefined, (f) => calls.push(`fade ${f}`))),
+      withDelay(
+        1000,
+        withTiming(0, undefined, (f) => calls.push(`fade ${f}`)),
+      ),
     );
     play(sequence, 0, [100, 150]);
     sequence.end(false);

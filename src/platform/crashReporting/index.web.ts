@@ -10,9 +10,7 @@ export function startCrashReporting(): void {
   if (!CRASH_REPORTING_DSN) return;
   void import('./browserSdk')
     .then((Sentry) =>
-      Sentry.init(
-        crashReportingOptions(EnvConfig.ISDEV, CRASH_REPORTING_DSN, [Sentry.browserTracingIntegration()]),
-      ),
+      Sentry.init(crashReportingOptions(EnvConfig.ISDEV, CRASH_REPORTING_DSN, [Sentry.browserTracingIntegration()])),
     )
     .catch(() => {});
 }

@@ -24,7 +24,11 @@ function renderPad(props: Partial<Parameters<typeof DrawingPad>[0]> = {}) {
       fireGestureHandler(getByGestureTestId('pad-pan'), [
         { state: State.BEGAN, x: first[0], y: first[1] },
         ...rest.map(([x, y]) => ({ state: State.ACTIVE, x, y })),
-        { state: rest.length ? State.END : State.FAILED, x: touches[touches.length - 1][0], y: touches[touches.length - 1][1] },
+        {
+          state: rest.length ? State.END : State.FAILED,
+          x: touches[touches.length - 1][0],
+          y: touches[touches.length - 1][1],
+        },
       ]);
     });
   const readData = async (): Promise<unknown> => {
@@ -42,7 +46,14 @@ describe('DrawingPad', () => {
     expect(pad.events.onBegin).toHaveBeenCalledTimes(1);
     expect(pad.events.onEnd).toHaveBeenCalledTimes(1);
     expect(await pad.readData()).toEqual([
-      { points: [{ x: 10, y: 10 }, { x: 15, y: 10 }, { x: 21, y: 10 }, { x: 22, y: 11 }] },
+      {
+        points: [
+          { x: 10, y: 10 },
+          { x: 15, y: 10 },
+          { x: 21, y: 10 },
+          { x: 22, y: 11 },
+        ],
+      },
     ]);
     expect(pad.UNSAFE_getAllByType(Path).map((p) => p.props.d)).toEqual(['M10 10L15 10L21 10L22 11']);
   });
@@ -57,7 +68,12 @@ describe('DrawingPad', () => {
       expect.objectContaining({ cx: 50, cy: 50, r: 4 }),
     ]);
     expect(await pad.readData()).toEqual([
-      { points: [{ x: 10, y: 10 }, { x: 40, y: 10 }] },
+      {
+        points: [
+          { x: 10, y: 10 },
+          { x: 40, y: 10 },
+        ],
+      },
       { points: [{ x: 50, y: 50 }] },
     ]);
   });

@@ -18,11 +18,23 @@ function renderPad(props: Partial<Parameters<typeof DrawingPad>[0]> = {}) {
     getBoundingClientRect: () => ({ left: PAD_LEFT, top: PAD_TOP }),
     setPointerCapture: jest.fn(),
   };
-  const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', [x, y]: Pt, id = 1, more = {}) =>
+  const pointer = (
+    type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel',
+    [x, y]: Pt,
+    id = 1,
+    more = {},
+  ) =>
     act(() => {
       fireEvent(screen.getByTestId('pad'), type, {
         currentTarget: element,
-        nativeEvent: { pointerId: id, isPrimary: true, button: 0, clientX: PAD_LEFT + x, clientY: PAD_TOP + y, ...more },
+        nativeEvent: {
+          pointerId: id,
+          isPrimary: true,
+          button: 0,
+          clientX: PAD_LEFT + x,
+          clientY: PAD_TOP + y,
+          ...more,
+        },
       });
     });
   const draw = (...touches: Pt[]) => {
@@ -46,7 +58,14 @@ describe('DrawingPad on the web', () => {
     expect(pad.events.onBegin).toHaveBeenCalledTimes(1);
     expect(pad.events.onEnd).toHaveBeenCalledTimes(1);
     expect(await pad.readData()).toEqual([
-      { points: [{ x: 10, y: 10 }, { x: 15, y: 10 }, { x: 21, y: 10 }, { x: 22, y: 11 }] },
+      {
+        points: [
+          { x: 10, y: 10 },
+          { x: 15, y: 10 },
+          { x: 21, y: 10 },
+          { x: 22, y: 11 },
+        ],
+      },
     ]);
     expect(pad.UNSAFE_getAllByType(Path).map((p) => p.props.d)).toEqual(['M10 10L15 10L21 10L22 11']);
   });
@@ -61,7 +80,14 @@ describe('DrawingPad on the web', () => {
     pad.pointer('pointerUp', [40, 10]);
     expect(pad.events.onBegin).toHaveBeenCalledTimes(1);
     expect(pad.events.onEnd).toHaveBeenCalledTimes(1);
-    expect(await pad.readData()).toEqual([{ points: [{ x: 10, y: 10 }, { x: 40, y: 10 }] }]);
+    expect(await pad.readData()).toEqual([
+      {
+        points: [
+          { x: 10, y: 10 },
+          { x: 40, y: 10 },
+        ],
+      },
+    ]);
   });
 
   it.each<[string, object]>([
@@ -86,7 +112,13 @@ describe('DrawingPad on the web', () => {
     pad.draw([50, 50]);
     expect(pad.events.onBegin).toHaveBeenCalledTimes(2);
     expect(await pad.readData()).toEqual([
-      { points: [{ x: 10, y: 10 }, { x: 40, y: 10 }, { x: 42, y: 10 }] },
+      {
+        points: [
+          { x: 10, y: 10 },
+          { x: 40, y: 10 },
+          { x: 42, y: 10 },
+        ],
+      },
       { points: [{ x: 50, y: 50 }] },
     ]);
   });
@@ -105,6 +137,13 @@ describe('DrawingPad on the web', () => {
     pad.rerender(<DrawingPad ref={pad.ref} testID="pad" {...pad.events} enabled={false} />);
     pad.draw([10, 30], [40, 30]);
     expect(pad.events.onBegin).toHaveBeenCalledTimes(2);
-    expect(await pad.readData()).toEqual([{ points: [{ x: 10, y: 20 }, { x: 40, y: 20 }] }]);
+    expect(await pad.readData()).toEqual([
+      {
+        points: [
+          { x: 10, y: 20 },
+          { x: 40, y: 20 },
+        ],
+      },
+    ]);
   });
 });

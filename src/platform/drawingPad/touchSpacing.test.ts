@@ -9,10 +9,60 @@ describe('spacedTouchPoints', () => {
   it.each<[string, Pt[], Pt[]]>([
     ['no touches', [], []],
     ['a tap keeps its one point', [[3, 4]], [[3, 4]]],
-    ['touches closer than 5 keep only the first and the last', [[0, 0], [2, 0], [4, 0], [4.9, 0]], [[0, 0], [4.9, 0]]],
-    ['a touch exactly 5 away is kept, and spacing counts from the last kept point', [[0, 0], [3, 4], [6, 4], [8, 4]], [[0, 0], [3, 4], [8, 4]]],
-    ['a jitter back and forth within 5 is dropped', [[0, 0], [5, 0], [3, 0], [6, 0], [4, 0], [10, 0]], [[0, 0], [5, 0], [10, 0]]],
-    ['the last touch is not repeated when it was kept', [[0, 0], [10, 0]], [[0, 0], [10, 0]]],
+    [
+      'touches closer than 5 keep only the first and the last',
+      [
+        [0, 0],
+        [2, 0],
+        [4, 0],
+        [4.9, 0],
+      ],
+      [
+        [0, 0],
+        [4.9, 0],
+      ],
+    ],
+    [
+      'a touch exactly 5 away is kept, and spacing counts from the last kept point',
+      [
+        [0, 0],
+        [3, 4],
+        [6, 4],
+        [8, 4],
+      ],
+      [
+        [0, 0],
+        [3, 4],
+        [8, 4],
+      ],
+    ],
+    [
+      'a jitter back and forth within 5 is dropped',
+      [
+        [0, 0],
+        [5, 0],
+        [3, 0],
+        [6, 0],
+        [4, 0],
+        [10, 0],
+      ],
+      [
+        [0, 0],
+        [5, 0],
+        [10, 0],
+      ],
+    ],
+    [
+      'the last touch is not repeated when it was kept',
+      [
+        [0, 0],
+        [10, 0],
+      ],
+      [
+        [0, 0],
+        [10, 0],
+      ],
+    ],
   ])('%s', (_name, touches, kept) => {
     expect(spacedTouchPoints(pts(...touches))).toEqual(pts(...kept));
   });
@@ -25,8 +75,15 @@ describe('touch spacing on a noisy real stroke', () => {
     x: 59.97,
     y: 113.25,
     strokeAnimation: pts(
-      [6.12, 21.05], [19.13, 23.16], [65.19, 9.09], [73.98, 12.26], [80.66, 20.34],
-      [77.49, 101.91], [74.33, 128.27], [68.35, 139.17], [69.76, 157.45],
+      [6.12, 21.05],
+      [19.13, 23.16],
+      [65.19, 9.09],
+      [73.98, 12.26],
+      [80.66, 20.34],
+      [77.49, 101.91],
+      [74.33, 128.27],
+      [68.35, 139.17],
+      [69.76, 157.45],
     ),
   };
 
@@ -59,7 +116,9 @@ describe('touch spacing on a noisy real stroke', () => {
       expect(kept[0]).toBe(touches[0]);
       expect(kept[kept.length - 1]).toBe(touches[touches.length - 1]);
       for (let i = 1; i < kept.length - 1; i++) {
-        expect(Math.hypot(kept[i].x - kept[i - 1].x, kept[i].y - kept[i - 1].y)).toBeGreaterThanOrEqual(MIN_TOUCH_SPACING);
+        expect(Math.hypot(kept[i].x - kept[i - 1].x, kept[i].y - kept[i - 1].y)).toBeGreaterThanOrEqual(
+          MIN_TOUCH_SPACING,
+        );
       }
     }
   });

@@ -10,7 +10,11 @@ import { queryServer, useLocalServer } from '../../../../test/localServer';
 const HK = Language.CHINESE_TRADITIONAL;
 
 function useBrowseQueries() {
-  return { radicals: useRadicalQuery(), characters: useCharactersWithStrokeCountQuery(), text: useCharactersStringWithStrokeCountQuery() };
+  return {
+    radicals: useRadicalQuery(),
+    characters: useCharactersWithStrokeCountQuery(),
+    text: useCharactersStringWithStrokeCountQuery(),
+  };
 }
 
 /** How many radicals and characters a script has in all, counted straight by the server. */

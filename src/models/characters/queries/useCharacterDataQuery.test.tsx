@@ -18,8 +18,22 @@ async function getCharacter(character: string, locale: Language) {
 }
 
 const DETAIL_FIELDS = [
-  'appendix1', 'appendix2', 'appendix3', 'appendix4', 'appendix5', 'appendix6', 'character', 'code', 'id',
-  'jyutping', 'locale', 'phrases', 'pinyin', 'radical', 'strokeArray', 'strokeCount',
+  'appendix1',
+  'appendix2',
+  'appendix3',
+  'appendix4',
+  'appendix5',
+  'appendix6',
+  'character',
+  'code',
+  'id',
+  'jyutping',
+  'locale',
+  'phrases',
+  'pinyin',
+  'radical',
+  'strokeArray',
+  'strokeCount',
 ];
 
 // What each table selects; an entry holds no other field.

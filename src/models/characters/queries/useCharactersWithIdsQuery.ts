@@ -10,22 +10,23 @@ export interface CharactersWithIdsVariables {
 }
 
 // No locale: an id names one record of one script, so a list may hold records of both.
-const CHARACTERS_WITH_IDS: TypedDocumentNode<{ characters?: CharacterBrief[] | null }, CharactersWithIdsVariables> = gql`
-  query Characters($characterIds: [ID!]) {
-    characters(where: { id: { in: $characterIds } }, take: 50) {
-      id
-      code
-      locale
-      character
-      radical {
+const CHARACTERS_WITH_IDS: TypedDocumentNode<{ characters?: CharacterBrief[] | null }, CharactersWithIdsVariables> =
+  gql`
+    query Characters($characterIds: [ID!]) {
+      characters(where: { id: { in: $characterIds } }, take: 50) {
         id
         code
-        radical
+        locale
+        character
+        radical {
+          id
+          code
+          radical
+        }
+        strokeCount
       }
-      strokeCount
     }
-  }
-`;
+  `;
 
 /** The records of the given ids, in the order of the ids. */
 export function useCharactersWithIdsQuery() {

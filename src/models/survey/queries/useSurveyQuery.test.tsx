@@ -36,7 +36,11 @@ describe('useSurveyQuery', () => {
   it('gives the survey the server holds, every field selected', async () => {
     serveSurvey(server.dataDir, SURVEY);
     const { survey, errorMsg } = await getSurvey();
-    expect(survey).toEqual({ ...SURVEY, __typename: 'Survey', image: { ...SURVEY.image, __typename: 'ImageFieldOutput' } });
+    expect(survey).toEqual({
+      ...SURVEY,
+      __typename: 'Survey',
+      image: { ...SURVEY.image, __typename: 'ImageFieldOutput' },
+    });
     expect(errorMsg.code).toBe(ErrorMsgCode.NONE);
     expect(requests.sent).toEqual([{ operationName: 'Survey', variables: {} }]);
   });

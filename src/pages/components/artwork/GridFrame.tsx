@@ -21,7 +21,15 @@ export function GridFrame({ inset, fill, border, borderWidth, testID }: GridFram
   const guide = { stroke: border, strokeOpacity: 0.2, strokeWidth: 2, strokeDasharray: [10, 10] };
   return (
     <Svg testID={testID} width={GRID_FRAME_SIZE} height={GRID_FRAME_SIZE} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`}>
-      <Rect x={inset} y={inset} width={far - inset} height={far - inset} fill={fill} stroke={border} strokeWidth={borderWidth} />
+      <Rect
+        x={inset}
+        y={inset}
+        width={far - inset}
+        height={far - inset}
+        fill={fill}
+        stroke={border}
+        strokeWidth={borderWidth}
+      />
       {GUIDES.map((at) => (
         <Line key={`v${at}`} x1={at} y1={inset} x2={at} y2={far} {...guide} />
       ))}

@@ -12,9 +12,9 @@ const STROKES = [
 /** The simplified card's picture; any property given overrides the drawing's own. */
 export function GlyphSimplified(props: SvgProps) {
   return (
-    <Svg width={101} height={100} viewBox='0 0 101 100' fill='none' {...props}>
+    <Svg width={101} height={100} viewBox="0 0 101 100" fill="none" {...props}>
       {STROKES.map((d) => (
-        <Path key={d} d={d} fill='#000000' />
+        <Path key={d} d={d} fill="#000000" />
       ))}
     </Svg>
   );

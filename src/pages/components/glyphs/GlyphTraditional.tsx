@@ -7,8 +7,8 @@ const OUTLINE =
 /** The traditional card's picture; any property given overrides the drawing's own. */
 export function GlyphTraditional(props: SvgProps) {
   return (
-    <Svg width={101} height={100} viewBox='0 0 101 100' fill='none' {...props}>
-      <Path d={OUTLINE} fill='#000000' />
+    <Svg width={101} height={100} viewBox="0 0 101 100" fill="none" {...props}>
+      <Path d={OUTLINE} fill="#000000" />
     </Svg>
   );
 }

@@ -32,10 +32,7 @@ export function RelatedCharactersModal({ enabled, characters, onClose }: Related
       <View style={dialogStyles.band}>
         <Text style={dialogStyles.title}>{t('playlist.search')}</Text>
       </View>
-      <ScrollView
-        testID="relatedCharactersModal-list"
-        style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}
-      >
+      <ScrollView testID="relatedCharactersModal-list" style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}>
         {offered.map((character, index) => (
           <Pressable
             key={index}

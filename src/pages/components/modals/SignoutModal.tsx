@@ -33,7 +33,11 @@ export function SignoutModal({ enabled, onClose }: SignoutModalProps) {
       <Text style={[dialogStyles.band, dialogStyles.divided, dialogStyles.body]}>{t('auth.confirmSignout')}</Text>
       <View style={[dialogStyles.band, dialogStyles.divided, dialogStyles.actions]}>
         <View>
-          <ButtonTextIcon testID="signoutModal-cancel" color={ThemeColors.primaryButton} onPress={() => onClose('close')}>
+          <ButtonTextIcon
+            testID="signoutModal-cancel"
+            color={ThemeColors.primaryButton}
+            onPress={() => onClose('close')}
+          >
             {t('cancel')}
           </ButtonTextIcon>
         </View>

@@ -70,10 +70,7 @@ export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = 
           </ButtonTextIcon>
         </View>
       </View>
-      <ScrollView
-        testID="addToListModal-lists"
-        style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}
-      >
+      <ScrollView testID="addToListModal-lists" style={[dialogStyles.divided, { maxHeight: listMaxHeight }]}>
         {state.data.map((list, index) => (
           <View key={list.id} style={[styles.band, styles.row, index > 0 && dialogStyles.divided]}>
             <Checkbox

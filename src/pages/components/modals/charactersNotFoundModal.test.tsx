@@ -47,7 +47,8 @@ describe('CharactersNotFoundModal against the local server', () => {
     }
   }
 
-  const open = (characters: string[]) => render(<SearchTab initial={characters} />, { wrapper: hookProviders(server.apiUrl) });
+  const open = (characters: string[]) =>
+    render(<SearchTab initial={characters} />, { wrapper: hookProviders(server.apiUrl) });
 
   it('names the first five of seven characters, sends them with the comment and thanks the learner', async () => {
     open(SEVEN);
@@ -57,7 +58,9 @@ describe('CharactersNotFoundModal against the local server', () => {
 
     typeComment('請加入這些字');
     confirm();
-    await waitFor(() => expect(screen.getByText('我們已收到你的查詢, 有關字詞將會轉達給相關同事跟進。')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByText('我們已收到你的查詢, 有關字詞將會轉達給相關同事跟進。')).toBeOnTheScreen(),
+    );
     expect(storedReports().at(-1)).toBe('找不到以下文字: 丌﹑亍﹑兀﹑丏﹑丐……, 請加入這些字');
     expect(screen.getByTestId('charactersNotFoundModal-header')).toHaveTextContent('');
     expect(screen.queryByTestId('charactersNotFoundModal-cancel')).toBeNull();

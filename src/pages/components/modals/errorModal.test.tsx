@@ -18,7 +18,8 @@ function openWith(errorMsg: ErrorMsg, isDev = 'false') {
   return view;
 }
 
-const shown = () => [screen.getByTestId('errorModal-title'), screen.getByTestId('errorModal-body')].map((t) => t.props.children);
+const shown = () =>
+  [screen.getByTestId('errorModal-title'), screen.getByTestId('errorModal-body')].map((t) => t.props.children);
 
 describe('ErrorModal', () => {
   it('stays closed while the record holds no failure', () => {

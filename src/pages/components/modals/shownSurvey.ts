@@ -13,7 +13,10 @@ export interface ShownSurvey {
  * The survey to show, or undefined when there is none to show: only an enabled survey whose version
  * the learner has not started or declined for good (`storedVersionCode`, compared as text).
  */
-export function shownSurvey(survey: SurveyModel | undefined, storedVersionCode: string | undefined): ShownSurvey | undefined {
+export function shownSurvey(
+  survey: SurveyModel | undefined,
+  storedVersionCode: string | undefined,
+): ShownSurvey | undefined {
   if (!survey?.enabled) return undefined;
   const versionCode = survey.versionCode ?? undefined;
   if (storedVersionCode !== undefined && storedVersionCode === versionCode) return undefined;

@@ -84,7 +84,11 @@ export function SurveyModal({ shouldShowSurvey, onClose }: SurveyModalProps) {
   };
 
   return (
-    <DialogFrame visible={shown !== undefined} onBackdropPress={() => onClose(declined, shown?.versionCode)} testID="surveyModal">
+    <DialogFrame
+      visible={shown !== undefined}
+      onBackdropPress={() => onClose(declined, shown?.versionCode)}
+      testID="surveyModal"
+    >
       <Text testID="surveyModal-title" style={[dialogStyles.band, dialogStyles.title]}>
         {shown?.title}
       </Text>

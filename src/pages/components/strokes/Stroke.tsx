@@ -4,7 +4,12 @@ import { ClipPath, Defs, G, Path } from 'react-native-svg';
 import type { StrokeData } from '@/models/characters/CharacterModel';
 import { StrokeAnimation } from '@/pages/components/strokes/StrokeAnimation';
 import { viewBoxTransform } from '@/pages/components/strokes/strokeImageShape';
-import { DRAWING_SCALE, INTERPOLATION_STEP, interpolateCoordinates, strokeImageUrl } from '@/pages/components/strokes/strokeRules';
+import {
+  DRAWING_SCALE,
+  INTERPOLATION_STEP,
+  interpolateCoordinates,
+  strokeImageUrl,
+} from '@/pages/components/strokes/strokeRules';
 import { useStrokeImage } from '@/pages/components/strokes/useStrokeImage';
 
 type Props = {

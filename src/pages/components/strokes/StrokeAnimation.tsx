@@ -70,7 +70,15 @@ export function StrokeAnimation({ strokeIndex, positions, nextWritingStrokeIdx }
         if (finished && advancesOnFinish) scheduleOnRN(advance);
       },
     );
-  }, [strokeIndex, currentAnimationStrokeIndex, isPlayingAnimation, errorCount, showNextStroke, end, setCurrentAnimationStrokeIndex]);
+  }, [
+    strokeIndex,
+    currentAnimationStrokeIndex,
+    isPlayingAnimation,
+    errorCount,
+    showNextStroke,
+    end,
+    setCurrentAnimationStrokeIndex,
+  ]);
 
   useEffect(() => () => cancelAnimation(end), [end]);
 

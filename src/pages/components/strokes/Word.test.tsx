@@ -4,7 +4,11 @@ import { ClipPath, G, Path } from 'react-native-svg';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';
 import { forgetStrokeImages } from '@/pages/components/strokes/useStrokeImage';
 import { Word } from '@/pages/components/strokes/Word';
-import { findCharacter, strokeImageDocuments, type RealCharacter } from '@/pages/components/writingCanvas/realCharacters';
+import {
+  findCharacter,
+  strokeImageDocuments,
+  type RealCharacter,
+} from '@/pages/components/writingCanvas/realCharacters';
 
 // Animations run on Reanimated's JavaScript implementation, driven by Jest's clock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -61,7 +65,11 @@ async function drawWord(props: WordProps = {}) {
     const animated = found.props.jestAnimatedProps?.value ?? {};
     const length = found.props.strokeDasharray[0] as number;
     const offset = (animated.strokeDashoffset ?? length) as number;
-    return { color: found.props.stroke as string, end: length ? 1 - offset / length : 1, opacity: animated.strokeOpacity };
+    return {
+      color: found.props.stroke as string,
+      end: length ? 1 - offset / length : 1,
+      opacity: animated.strokeOpacity,
+    };
   };
   const colors = () => 三.strokeArray.map((_, i) => line(i).color);
   const ends = () => 三.strokeArray.map((_, i) => Math.round(line(i).end * 100) / 100);
@@ -74,7 +82,8 @@ async function drawWord(props: WordProps = {}) {
 }
 
 /** Milliseconds of stroke i at speed 2: 25 per densified point. */
-const duration = (i: number) => interpolateCoordinates(三.strokeArray[i].strokeAnimation, INTERPOLATION_STEP).length * 25;
+const duration = (i: number) =>
+  interpolateCoordinates(三.strokeArray[i].strokeAnimation, INTERPOLATION_STEP).length * 25;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,8 +110,13 @@ describe('Word', () => {
       const group = screen.UNSAFE_getAllByType(G).find((g) => g.props.clipPath === `url(#${ids[k]})`);
       expect(group).toBeDefined();
     });
-    const transforms = screen.UNSAFE_getAllByType(G).map((g) => g.props.transform).filter((t) => t?.startsWith('scale'));
-    expect(transforms).toEqual([2, 1, 0].map((i) => `scale(0.9) translate(${三.strokeArray[i].x} ${三.strokeArray[i].y})`));
+    const transforms = screen
+      .UNSAFE_getAllByType(G)
+      .map((g) => g.props.transform)
+      .filter((t) => t?.startsWith('scale'));
+    expect(transforms).toEqual(
+      [2, 1, 0].map((i) => `scale(0.9) translate(${三.strokeArray[i].x} ${三.strokeArray[i].y})`),
+    );
   });
 
   it('gives each drawing its own clip ids', async () => {

@@ -4,7 +4,10 @@ import Svg from 'react-native-svg';
 
 import { Stroke } from '@/pages/components/strokes/Stroke';
 import type { StrokeData } from '@/models/characters/CharacterModel';
-import { WritingAnimationContextProvider, type WritingAnimationInputs } from '@/pages/components/strokes/WritingAnimationContext';
+import {
+  WritingAnimationContextProvider,
+  type WritingAnimationInputs,
+} from '@/pages/components/strokes/WritingAnimationContext';
 
 /** Canvas points of the practice square. */
 export const WORD_SIZE = 360;

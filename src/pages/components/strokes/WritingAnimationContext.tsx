@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 export type WritingAnimationState = {
   currentAnimationStrokeIndex: number;
@@ -71,7 +80,16 @@ export function WritingAnimationContextProvider({
       setShowNextStroke,
       strokeAnimationSpeed,
     }),
-    [currentAnimationStrokeIndex, isPlayingAnimation, showHints, errorCount, setErrorCount, showNextStroke, setShowNextStroke, strokeAnimationSpeed],
+    [
+      currentAnimationStrokeIndex,
+      isPlayingAnimation,
+      showHints,
+      errorCount,
+      setErrorCount,
+      showNextStroke,
+      setShowNextStroke,
+      strokeAnimationSpeed,
+    ],
   );
   return <WritingAnimationContext.Provider value={value}>{children}</WritingAnimationContext.Provider>;
 }

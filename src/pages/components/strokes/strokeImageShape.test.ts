@@ -13,7 +13,11 @@ describe('strokeImageShape', () => {
       { paths: ['M0 0L9 9', 'M5 5Z'], viewBox: [0, 0, 1024, 1024] },
     ],
     ['no box: the 360 square', '<svg><path d="M0 0"/></svg>', { paths: ['M0 0'], viewBox: [0, 0, 360, 360] }],
-    ['a broken box: the 360 square', '<svg viewBox="0 0 0 x"><path d="M0 0"/></svg>', { paths: ['M0 0'], viewBox: [0, 0, 360, 360] }],
+    [
+      'a broken box: the 360 square',
+      '<svg viewBox="0 0 0 x"><path d="M0 0"/></svg>',
+      { paths: ['M0 0'], viewBox: [0, 0, 360, 360] },
+    ],
     ['no path', '<svg viewBox="0 0 360 360"><rect width="1" height="1"/></svg>', null],
     ['not SVG at all', '<html><body>Not found</body></html>', null],
   ])('%s', (_name, xml, shape) => {

@@ -14,14 +14,56 @@ describe('interpolateCoordinates', () => {
   it.each<[string, Pt[], Pt[]]>([
     [
       'two key points 100 apart: the start, ten points 10 apart, the end again',
-      [[0, 0], [100, 0]],
-      [[0, 0], [10, 0], [20, 0], [30, 0], [40, 0], [50, 0], [60, 0], [70, 0], [80, 0], [90, 0], [100, 0], [100, 0]],
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      [
+        [0, 0],
+        [10, 0],
+        [20, 0],
+        [30, 0],
+        [40, 0],
+        [50, 0],
+        [60, 0],
+        [70, 0],
+        [80, 0],
+        [90, 0],
+        [100, 0],
+        [100, 0],
+      ],
     ],
-    ['a segment shorter than the step gives only its start', [[0, 0], [5, 0], [25, 0]], [[0, 0], [5, 0], [15, 0], [25, 0], [25, 0]]],
+    [
+      'a segment shorter than the step gives only its start',
+      [
+        [0, 0],
+        [5, 0],
+        [25, 0],
+      ],
+      [
+        [0, 0],
+        [5, 0],
+        [15, 0],
+        [25, 0],
+        [25, 0],
+      ],
+    ],
     ['one key point gives that point alone', [[7, 7]], [[7, 7]]],
     ['no key points give no points', [], []],
     // 25 long: two equal pieces of 12.5 rather than steps of exactly 10.
-    ['a segment is cut into equal pieces', [[0, 0], [0, 25]], [[0, 0], [0, 12.5], [0, 25], [0, 25]]],
+    [
+      'a segment is cut into equal pieces',
+      [
+        [0, 0],
+        [0, 25],
+      ],
+      [
+        [0, 0],
+        [0, 12.5],
+        [0, 25],
+        [0, 25],
+      ],
+    ],
   ])('%s', (_name, keys, expected) => {
     expect(interpolateCoordinates(pts(...keys), 10)).toEqual(pts(...expected));
   });
@@ -70,13 +112,21 @@ describe('strokeColor', () => {
 describe('strokeProgress', () => {
   it.each<[string, Partial<StrokeState>, ReturnType<typeof strokeProgress>]>([
     ['playback off, nothing revealed: whole', { currentAnimationStrokeIndex: 0 }, { kind: 'whole' }],
-    ['its turn in playback: animates and advances', { isPlayingAnimation: true, currentAnimationStrokeIndex: 2 }, { kind: 'animate', advancesOnFinish: true }],
+    [
+      'its turn in playback: animates and advances',
+      { isPlayingAnimation: true, currentAnimationStrokeIndex: 2 },
+      { kind: 'animate', advancesOnFinish: true },
+    ],
     [
       'its turn, but a reveal is asked for: animates without advancing',
       { isPlayingAnimation: true, currentAnimationStrokeIndex: 2, showNextStroke: true },
       { kind: 'animate', advancesOnFinish: false },
     ],
-    ['due and revealed in writing mode', { nextWritingStrokeIdx: 2, errorCount: 3 }, { kind: 'animate', advancesOnFinish: false }],
+    [
+      'due and revealed in writing mode',
+      { nextWritingStrokeIdx: 2, errorCount: 3 },
+      { kind: 'animate', advancesOnFinish: false },
+    ],
     ['played already', { isPlayingAnimation: true, currentAnimationStrokeIndex: 3 }, { kind: 'whole' }],
     ['written while another is revealed', { nextWritingStrokeIdx: 3, errorCount: 4 }, { kind: 'whole' }],
     ['still to come in playback', { isPlayingAnimation: true, currentAnimationStrokeIndex: 1 }, { kind: 'keep' }],
@@ -88,10 +138,31 @@ describe('strokeProgress', () => {
 
 describe('strokeImageUrl', () => {
   it.each([
-    ['encodes the character as UTF-8', 'https://assets.example/svg', '00999', '永', '1', 'https://assets.example/svg/00999_%E6%B0%B8/1.svg'],
+    [
+      'encodes the character as UTF-8',
+      'https://assets.example/svg',
+      '00999',
+      '永',
+      '1',
+      'https://assets.example/svg/00999_%E6%B0%B8/1.svg',
+    ],
     // URI syntax characters and "#" stay; a blank and "%" do not.
-    ['keeps URI syntax', 'https://h.example:8080/a;b?c=d&e=f+g$,@!~*\'()#', 'x', '中', 'a b%', "https://h.example:8080/a;b?c=d&e=f+g$,@!~*'()#/x_%E4%B8%AD/a%20b%25.svg"],
-    ['escapes brackets, which older URIs do not allow', 'http://h', '[1]', '字', '2', 'http://h/%5B1%5D_%E5%AD%97/2.svg'],
+    [
+      'keeps URI syntax',
+      "https://h.example:8080/a;b?c=d&e=f+g$,@!~*'()#",
+      'x',
+      '中',
+      'a b%',
+      "https://h.example:8080/a;b?c=d&e=f+g$,@!~*'()#/x_%E4%B8%AD/a%20b%25.svg",
+    ],
+    [
+      'escapes brackets, which older URIs do not allow',
+      'http://h',
+      '[1]',
+      '字',
+      '2',
+      'http://h/%5B1%5D_%E5%AD%97/2.svg',
+    ],
     ['replaces a lone surrogate instead of failing', 'http://h', '1', '\ud800', '1', 'http://h/1_%EF%BF%BD/1.svg'],
   ])('%s', (_name, base, code, character, img, url) => {
     expect(strokeImageUrl(code, character, img, base)).toBe(url);

@@ -125,7 +125,12 @@ function replaceLoneSurrogates(text: string): string {
   return out;
 }
 
-export function strokeImageUrl(code: string, character: string, img: string, svgUrl: string = EnvConfig.SVG_URL): string {
+export function strokeImageUrl(
+  code: string,
+  character: string,
+  img: string,
+  svgUrl: string = EnvConfig.SVG_URL,
+): string {
   return encodeUrl(`${svgUrl}/${code}_${character}/${img}.svg`);
 }
 

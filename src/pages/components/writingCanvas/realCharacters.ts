@@ -65,12 +65,7 @@ export function strokeImageDocuments(c: RealCharacter): Map<string, string> {
     db.prepare('SELECT outlines FROM characters WHERE locale = ? AND character = ?').all(c.locale, c.character),
   ) as { outlines: string }[];
   const outlines = JSON.parse(row.outlines) as string[];
-  return new Map(
-    c.strokeArray.map((s, i) => [
-      `/${c.code}_${c.character}/${s.img}.svg`,
-      strokeSvg(outlines[i]),
-    ]),
-  );
+  return new Map(c.strokeArray.map((s, i) => [`/${c.code}_${c.character}/${s.img}.svg`, strokeSvg(outlines[i])]));
 }
 
 /** A stroke's key points where the drawing shows them on the canvas. */

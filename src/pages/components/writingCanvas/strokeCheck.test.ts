@@ -31,20 +31,46 @@ const stroke = (keys: Pt[], x = 0, y = 0): StrokeData => ({
 
 const check = (points: StrokePoint[], s: StrokeData): StrokeVerdict => detectedStroke(simplifyStroke(points), s);
 
-const STRAIGHT = stroke([[100, 100], [200, 100]]);
-const BENT = stroke([[100, 100], [200, 100], [200, 200]]);
-const LONG = stroke([[100, 100], [200, 100], [300, 100]]);
+const STRAIGHT = stroke([
+  [100, 100],
+  [200, 100],
+]);
+const BENT = stroke([
+  [100, 100],
+  [200, 100],
+  [200, 200],
+]);
+const LONG = stroke([
+  [100, 100],
+  [200, 100],
+  [300, 100],
+]);
 
 describe('detectedStroke on the edge cases of the writing check', () => {
   it.each<[string, StrokeData, StrokePoint[], StrokeVerdict]>([
     ['41 canvas points against a 100-unit stroke is long enough', STRAIGHT, drawn([90, 90], [131, 90]), 'Accepted'],
-    ['38 canvas points is too short although it maps to about 42 units', STRAIGHT, drawn([90, 90], [128, 90]), 'GeneralError'],
+    [
+      '38 canvas points is too short although it maps to about 42 units',
+      STRAIGHT,
+      drawn([90, 90], [128, 90]),
+      'GeneralError',
+    ],
     ['drawn from the end back to the start', STRAIGHT, drawn([180, 90], [90, 90]), 'Reversed'],
     ['a tap', STRAIGHT, [{ x: 90, y: 90 }], 'GeneralError'],
     ['a diagonal that cuts off the inner key point by about 70.7', BENT, drawn([90, 90], [180, 180]), 'GeneralError'],
-    ['down the second leg to 0.9 and back up to 0.5', BENT, drawn([90, 90], [180, 90], [180, 171], [180, 135]), 'GeneralError'],
+    [
+      'down the second leg to 0.9 and back up to 0.5',
+      BENT,
+      drawn([90, 90], [180, 90], [180, 171], [180, 135]),
+      'GeneralError',
+    ],
     ['a start 95 from the first key point', LONG, drawn([175.5, 90], [270, 90]), 'GeneralError'],
-    ['a start 85 from the first key point, the inner key point on the line', LONG, drawn([166.5, 90], [270, 90]), 'Accepted'],
+    [
+      'a start 85 from the first key point, the inner key point on the line',
+      LONG,
+      drawn([166.5, 90], [270, 90]),
+      'Accepted',
+    ],
   ])('%s', (_name, s, points, verdict) => {
     expect(check(points, s)).toBe(verdict);
   });
@@ -56,7 +82,14 @@ describe('detectedStroke on the edge cases of the writing check', () => {
 
 describe('the offset and scale of the due stroke', () => {
   it('maps canvas points into the stroke space before measuring', () => {
-    const moved = stroke([[100, 100], [200, 100]], 100, 20);
+    const moved = stroke(
+      [
+        [100, 100],
+        [200, 100],
+      ],
+      100,
+      20,
+    );
     // (100, 100) + (100, 20) lies at (180, 108) on the canvas.
     expect(check(drawn([180, 108], [270, 108]), moved)).toBe('Accepted');
     expect(check(drawn([90, 90], [180, 90]), moved)).toBe('GeneralError');
@@ -83,7 +116,12 @@ describe('reversal', () => {
 
 describe('inner key points', () => {
   // The inner key point lies `offset` units below the straight line drawn from the first to the last.
-  const peaked = (offset: number) => stroke([[100, 100], [200, 100 + offset], [300, 100]]);
+  const peaked = (offset: number) =>
+    stroke([
+      [100, 100],
+      [200, 100 + offset],
+      [300, 100],
+    ]);
   it.each<[number, StrokeVerdict]>([
     [36, 'Accepted'],
     [36.5, 'GeneralError'],

@@ -107,10 +107,7 @@ function checkProgress(mappedDrawn: readonly StrokePoint[], keyPoints: readonly 
       furthestSegment = segment;
       furthestT = t;
       furthestPoint = c;
-    } else if (
-      furthestT - BACKTRACK_TOLERANCE > t ||
-      distance(q, furthestPoint) >= DEVIATION_TOLERANCE
-    ) {
+    } else if (furthestT - BACKTRACK_TOLERANCE > t || distance(q, furthestPoint) >= DEVIATION_TOLERANCE) {
       // Parameters are compared as they stand even across segments: a step back onto the end of an
       // earlier segment is judged only by its distance from the furthest point.
       return false;

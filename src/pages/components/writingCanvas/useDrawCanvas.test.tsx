@@ -99,7 +99,17 @@ describe('useDrawCanvas', () => {
   it('drops a point that is not a number rather than let it pass every distance test', () => {
     const straight: WritingRecord = {
       character: '一',
-      strokeArray: [{ img: '1', x: 0, y: 0, strokeAnimation: [{ x: 100, y: 100 }, { x: 200, y: 100 }] }],
+      strokeArray: [
+        {
+          img: '1',
+          x: 0,
+          y: 0,
+          strokeAnimation: [
+            { x: 100, y: 100 },
+            { x: 200, y: 100 },
+          ],
+        },
+      ],
     };
     const { hook, stroke } = setup(straight);
     // A start on the stroke and an end that would map to NaN, which no distance test can fail.

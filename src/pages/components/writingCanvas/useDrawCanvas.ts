@@ -2,7 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { StrokeData } from '@/models/characters/CharacterModel';
 import { padStrokePoints } from '@/pages/components/writingCanvas/padStrokePoints';
-import { detectedStroke, scale, simplifyStroke, type StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
+import {
+  detectedStroke,
+  scale,
+  simplifyStroke,
+  type StrokeErrorKind,
+} from '@/pages/components/writingCanvas/strokeCheck';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 
 /** What the writing check reads of a character record. */

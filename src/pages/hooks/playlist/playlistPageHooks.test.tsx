@@ -173,8 +173,13 @@ describe('the word-list page hooks against the local server', () => {
       expect(sent).toHaveLength(1);
       await waitFor(() => expect(result.current.hook.loaded).toBe(true));
       // The answer for the list no longer held was dropped; the held list was loaded after it.
-      expect(result.current.hook.state).toMatchObject({ playlistId: second.id, data: [{ character: { character: '二' } }] });
-      expect(sent.map((s) => s.variables)).toEqual([first.id, first.id, second.id].map((id) => ({ playlist: { id: { equals: id } } })));
+      expect(result.current.hook.state).toMatchObject({
+        playlistId: second.id,
+        data: [{ character: { character: '二' } }],
+      });
+      expect(sent.map((s) => s.variables)).toEqual(
+        [first.id, first.id, second.id].map((id) => ({ playlist: { id: { equals: id } } })),
+      );
     });
 
     it('swallows a failed load, stays not loaded, and loads again at the next call', async () => {

@@ -11,8 +11,7 @@ export interface SavedCharactersState {
 }
 
 type SavedCharactersAction =
-  | { type: 'search'; playlistId: string | undefined }
-  | { type: 'addData'; data: SavedCharacterModel[] };
+  { type: 'search'; playlistId: string | undefined } | { type: 'addData'; data: SavedCharacterModel[] };
 
 // Nothing is asked for until the first call, so there is nothing to wait for either.
 const initialState: SavedCharactersState = { loaded: true, data: [], playlistId: undefined };

@@ -151,7 +151,12 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice', 'sideNav-myPlaylist', 'sideNav-accountInfo']) {
+    for (const row of [
+      'sideNav-dictationMode',
+      'sideNav-recentPractice',
+      'sideNav-myPlaylist',
+      'sideNav-accountInfo',
+    ]) {
       press(row);
     }
     expect(view.getPathname()).toBe('/settings');

@@ -43,7 +43,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // Rows the learner may not use signed out stay drawn, greyed, and only click.
   const onlySignedIn = (press: () => void) => ({ disabled: !isAuthed, onPress: isAuthed ? press : undefined });
   const rows: ({ id: string; label: string } & Omit<ListItemProps, 'label'>)[] = [
-    { id: 'practiceMode', label: 'practiceMode.title', iconName: 'drive-file-rename-outline', onPress: goTo('practiceMode') },
+    {
+      id: 'practiceMode',
+      label: 'practiceMode.title',
+      iconName: 'drive-file-rename-outline',
+      onPress: goTo('practiceMode'),
+    },
     {
       id: 'dictationMode',
       label: 'dictationMode.title',
@@ -58,7 +63,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       ...onlySignedIn(goTo('myPlaylist', { screen: 'myPlaylistList' })),
     },
     { id: 'termsAndConditions', label: 'termsAndConditions', iconName: 'info', onPress: goTo('termsAndConditions') },
-    { id: 'accountInfo', label: 'accountInfo.title', iconName: 'account-circle', ...onlySignedIn(goTo('accountInfoStack')) },
+    {
+      id: 'accountInfo',
+      label: 'accountInfo.title',
+      iconName: 'account-circle',
+      ...onlySignedIn(goTo('accountInfoStack')),
+    },
     { id: 'settings', label: 'settings.title', iconName: 'settings', onPress: goTo('settings') },
   ];
 

@@ -6,7 +6,11 @@ const { sideNavColor, sideNavHighlightColor, iconColor, disabled } = ThemeColors
 
 describe('listItemColors', () => {
   it.each([
-    ['a plain row', { focused: false, disabled: false }, [sideNavColor.backgroundColor, sideNavColor.color, iconColor.color]],
+    [
+      'a plain row',
+      { focused: false, disabled: false },
+      [sideNavColor.backgroundColor, sideNavColor.color, iconColor.color],
+    ],
     [
       'a highlighted row',
       { focused: true, disabled: false },

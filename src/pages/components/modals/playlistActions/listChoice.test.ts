@@ -1,7 +1,13 @@
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { changeChoice } from '@/pages/components/modals/playlistActions/listChoice';
 
-const list = (id: string, name = id): PlaylistModel => ({ id, name, savedCharactersCount: 0, sort: 0, savedCharacters: [] });
+const list = (id: string, name = id): PlaylistModel => ({
+  id,
+  name,
+  savedCharactersCount: 0,
+  sort: 0,
+  savedCharacters: [],
+});
 const [a, b] = [list('A'), list('B')];
 
 describe('changeChoice', () => {

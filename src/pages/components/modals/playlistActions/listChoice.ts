@@ -17,4 +17,5 @@ export function changeChoice(
   return choice.filter((chosen) => chosen.id !== list.id);
 }
 
-export const isChosen = (choice: PlaylistModel[], list: PlaylistModel) => choice.some((chosen) => chosen.id === list.id);
+export const isChosen = (choice: PlaylistModel[], list: PlaylistModel) =>
+  choice.some((chosen) => chosen.id === list.id);

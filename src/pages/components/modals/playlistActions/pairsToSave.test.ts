@@ -41,7 +41,12 @@ describe('pairsToSave', () => {
         { characterId: 'c2', playlistId: 'B' },
       ],
     ],
-    ['a list holding another character still gets the pair', [list('A', ['c9'])], chars('c1'), [{ characterId: 'c1', playlistId: 'A' }]],
+    [
+      'a list holding another character still gets the pair',
+      [list('A', ['c9'])],
+      chars('c1'),
+      [{ characterId: 'c1', playlistId: 'A' }],
+    ],
   ])('%s', (_name, lists, characters, pairs) => {
     expect(pairsToSave(lists, characters)).toEqual(pairs);
   });

@@ -90,13 +90,18 @@ describe('PlaylistActionModals', () => {
       {
         operationName: 'CreateSavedCharacters',
         variables: {
-          data: [first, third].map(({ id }) => ({ character: { connect: { id } }, playlist: { connect: { id: list.id } } })),
+          data: [first, third].map(({ id }) => ({
+            character: { connect: { id } },
+            playlist: { connect: { id: list.id } },
+          })),
         },
       },
     ]);
 
     const saved = await readList(server.apiUrl, list.id);
-    expect(saved.savedCharacters.map((entry) => entry.character.id)).toEqual([second, first, third].map(({ id }) => id));
+    expect(saved.savedCharacters.map((entry) => entry.character.id)).toEqual(
+      [second, first, third].map(({ id }) => id),
+    );
   });
 
   it.each([
@@ -136,4 +141,3 @@ describe('PlaylistActionModals', () => {
     expect(addSheet()).toBeNull();
   });
 });
-

@@ -64,10 +64,14 @@ export async function seedList(apiUrl: string, name: string, characters = '', lo
     { data: { name, locale } },
   );
   if (characters) {
-    await queryServer(apiUrl, 'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }', {
-      id: createPlaylist.id,
-      text: characters,
-    });
+    await queryServer(
+      apiUrl,
+      'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }',
+      {
+        id: createPlaylist.id,
+        text: characters,
+      },
+    );
   }
   return readList(apiUrl, createPlaylist.id);
 }
