@@ -5,6 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const comments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
 
+// Test code, including the test kits that live beside the code they serve.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'test/**',
+  'src/pages/hooks/auth/sessionTestKit.tsx',
+  'src/pages/components/modals/playlistActions/renderWithSession.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   comments.recommended,
@@ -13,6 +22,29 @@ module.exports = defineConfig([
     rules: {
       '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
       '@eslint-community/eslint-comments/no-unused-disable': 'error',
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      // Suite helpers such as useLocalServer and useCookie register jest hooks or set the cookie jar;
+      // they are not React hooks, and suites call them at the top level or inside plain functions.
+      'react-hooks/rules-of-hooks': 'off',
+      // Probe components hand what they read to the test through outer variables; tests are never
+      // compiled by the React Compiler, whose rules these are.
+      'react-hooks/globals': 'off',
+      'react-hooks/immutability': 'off',
+      // jest.mock factories are hoisted above the imports, so they can reach modules only by require().
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['e2e/**'],
+    rules: {
+      // Playwright's fixture callback is named `use`, and Playwright reads a fixture's first parameter as
+      // an object pattern, so a fixture that needs no others must write `{}`.
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
     },
   },
   {
