@@ -1,5 +1,5 @@
 import { pinyin } from 'pinyin-pro';
-import ToJyutping from 'to-jyutping';
+import { getJyutpingCandidates, getJyutpingList } from 'to-jyutping';
 
 export type Reading = { label: string; sound: string };
 
@@ -73,7 +73,7 @@ const MAX_JYUTPING = 4;
 
 /** Cantonese readings of one character, most common first. */
 export function characterJyutping(character: string): Reading[] {
-  const candidates = ToJyutping.getJyutpingCandidates(character)[0]?.[1] ?? [];
+  const candidates = getJyutpingCandidates(character)[0]?.[1] ?? [];
   return candidates
     .filter((j: string) => JYUTPING_SYLLABLE.test(j))
     .slice(0, MAX_JYUTPING)
@@ -82,7 +82,7 @@ export function characterJyutping(character: string): Reading[] {
 
 /** The Cantonese reading of a phrase, or null when a character has none. */
 export function phraseJyutping(phrase: string): Reading | null {
-  const list = ToJyutping.getJyutpingList(phrase);
+  const list = getJyutpingList(phrase);
   const syllables = list.map(([, j]: [string, string | null]) => j);
   if (syllables.length === 0 || syllables.some((j: string | null) => !j || !JYUTPING_SYLLABLE.test(j))) return null;
   const text = syllables.join(' ');

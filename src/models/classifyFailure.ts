@@ -5,7 +5,7 @@ import {
   ServerError,
   ServerParseError,
 } from '@apollo/client/errors';
-import i18next from 'i18next';
+import { exists } from 'i18next';
 
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { translate } from '@/pages/i18n';
@@ -25,7 +25,7 @@ const carriesNetworkError = (failure: unknown) => !CombinedGraphQLErrors.is(fail
 // The server's message is shown as it is unless it is exactly a key of the tables; it is never run
 // through the translator's namespace, nesting or placeholder handling.
 function serverMessage(message: string): string {
-  return i18next.exists(message, { nsSeparator: false }) && !message.includes(':') ? translate(message) : message;
+  return exists(message, { nsSeparator: false }) && !message.includes(':') ? translate(message) : message;
 }
 
 /** The record a failed server operation stores; the first matching rule wins. */

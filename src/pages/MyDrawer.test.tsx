@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import i18next from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { AppState, BackHandler, Image } from 'react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
@@ -41,7 +41,7 @@ afterEach(async () => {
   storage.getItem.mockImplementation(realGetItem);
   storage.setItem.mockImplementation(realSetItem);
   removeSurvey(server.dataDir);
-  await act(() => i18next.changeLanguage(Language.CHINESE_TRADITIONAL));
+  await act(() => changeLanguage(Language.CHINESE_TRADITIONAL));
 });
 
 function setAppState(state: string) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { changeLanguage } from 'i18next';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
@@ -18,7 +18,7 @@ beforeAll(() => setUpTranslations());
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   storage.setItem.mockImplementation(realSetItem);
-  await act(() => i18next.changeLanguage(Language.CHINESE_TRADITIONAL));
+  await act(() => changeLanguage(Language.CHINESE_TRADITIONAL));
 });
 
 function Root() {
@@ -57,7 +57,7 @@ describe('the age list', () => {
     [Language.CHINESE_TRADITIONAL, '歲', '年齡'],
     [Language.CHINESE_SIMPLIFIED, '岁', '年龄'],
   ])('in %s offers the ages 0 to 99 in rising order, each labelled', async (script, unit, ageKey) => {
-    await act(() => i18next.changeLanguage(script));
+    await act(() => changeLanguage(script));
     await openAgeQuestion();
     const { data, maxHeight, placeholder } = dropdown().props;
     expect(data).toHaveLength(100);
@@ -69,7 +69,7 @@ describe('the age list', () => {
 
   it('keeps the labels of the language it opened in', async () => {
     await openAgeQuestion();
-    await act(() => i18next.changeLanguage(Language.CHINESE_SIMPLIFIED));
+    await act(() => changeLanguage(Language.CHINESE_SIMPLIFIED));
     expect(dropdown().props.data[1].label).toBe('1歲');
   });
 });

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18next, { t } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import zhCN from '@/locales/zh-CN';
@@ -9,6 +9,7 @@ import { Language } from '@/models/Language';
 // LocalizationContextProvider.
 export function setUpTranslations(): typeof i18next {
   if (!i18next.isInitialized) {
+    // eslint-disable-next-line import/no-named-as-default-member -- a bare use() would read as React's use hook
     void i18next.use(initReactI18next).init({
       resources: { [Language.CHINESE_TRADITIONAL]: zhHK, [Language.CHINESE_SIMPLIFIED]: zhCN },
       lng: Language.CHINESE_TRADITIONAL,
@@ -26,6 +27,6 @@ export function setUpTranslations(): typeof i18next {
 
 /** A key that no table holds reads as the key itself. */
 export function translate(key: string, options?: Record<string, unknown>): string {
-  const text = i18next.t(key, options as never);
+  const text = t(key, options as never);
   return typeof text === 'string' ? text : key;
 }

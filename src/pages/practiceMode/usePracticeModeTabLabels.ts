@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { t } from 'i18next';
 import { useContext, useMemo } from 'react';
 
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
@@ -12,7 +12,7 @@ const LABEL_KEYS = {
 export type PracticeModeTab = keyof typeof LABEL_KEYS;
 
 function labelsIn(language?: string): Record<PracticeModeTab, string> {
-  const label = (key: string) => (language ? i18next.t(key, { lng: language }) : i18next.t(key));
+  const label = (key: string) => (language ? t(key, { lng: language }) : t(key));
   return {
     search: label(LABEL_KEYS.search),
     radical: label(LABEL_KEYS.radical),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { changeLanguage } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import TermsModalLayout from '@/app/termsAndConditionsModal/_layout';
@@ -11,7 +11,7 @@ import {
 } from '@/pages/termsAndConditions/termsAndConditionsContent';
 
 beforeAll(() => setUpTranslations());
-afterEach(() => act(() => i18next.changeLanguage(Language.CHINESE_TRADITIONAL)));
+afterEach(() => act(() => changeLanguage(Language.CHINESE_TRADITIONAL)));
 
 const styleOf = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 const textsOf = (testID: string) => screen.getAllByTestId(testID).map((node) => node.props.children);
@@ -43,7 +43,7 @@ describe('TermsAndConditions', () => {
   it.each([Language.CHINESE_TRADITIONAL, Language.CHINESE_SIMPLIFIED])(
     'in %s shows the traditional heading, the preamble and all 28 sections in list order',
     async (script) => {
-      await act(() => i18next.changeLanguage(script));
+      await act(() => changeLanguage(script));
       render(<TermsModalLayout />);
 
       expect(screen.getByTestId('terms-heading')).toHaveTextContent('條款與條件');

@@ -5,6 +5,7 @@ export async function obtainAnalyticsClient(): Promise<AnalyticsClient> {
   // Loaded here rather than at the top: Firebase looks up its native module as it loads, and a build
   // without it (Expo Go, a test run) must lose only analytics, not fail to start.
   const { getAnalytics, logEvent, setAnalyticsCollectionEnabled } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, as said above
     require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
   const analytics = getAnalytics();
   return {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import Animated, {
+  createAnimatedComponent,
   scheduleOnRN,
   useAnimatedProps,
   useAnimatedStyle,
@@ -11,7 +12,7 @@ import Animated, {
   withTiming,
 } from '@/platform/animation/index.web';
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+const AnimatedPath = createAnimatedComponent(Path);
 
 // The test set-up's frames come on a 0 ms timer, which a fake clock would run without end.
 const realRequestFrame = globalThis.requestAnimationFrame;

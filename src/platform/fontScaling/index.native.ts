@@ -17,6 +17,8 @@ function wrap(mod: Module, name: string): void {
 }
 
 export function switchOffFontScaling(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the export objects themselves, to write to */
   wrap(require('react-native/Libraries/Text/Text') as Module, 'Text');
   wrap(require('react-native/Libraries/Components/TextInput/TextInput') as Module, 'TextInput');
+  /* eslint-enable @typescript-eslint/no-require-imports -- imports again from here on */
 }

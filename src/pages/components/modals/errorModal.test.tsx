@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { changeLanguage } from 'i18next';
 
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
@@ -8,7 +8,7 @@ import { EnvConfig } from '@/wrapper/EnvConfig';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  void i18next.changeLanguage(Language.CHINESE_TRADITIONAL);
+  void changeLanguage(Language.CHINESE_TRADITIONAL);
 });
 
 function openWith(errorMsg: ErrorMsg, isDev = 'false') {
@@ -76,7 +76,7 @@ describe('ErrorModal', () => {
 
   it('keeps the texts it took when a later change of script comes', async () => {
     openWith({ code: ErrorMsgCode.ACCESS_DENIED });
-    await act(() => i18next.changeLanguage(Language.CHINESE_SIMPLIFIED));
+    await act(() => changeLanguage(Language.CHINESE_SIMPLIFIED));
     expect(shown()).toEqual(['網路錯誤', '無法連結伺服器']);
     expect(screen.getByText('确定')).toBeOnTheScreen();
   });

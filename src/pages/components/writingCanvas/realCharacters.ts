@@ -17,12 +17,12 @@ export const characterDbPath = (): string =>
 
 type Row = { locale: string; code: string; character: string; strokeArray: string };
 
-function openDb<T>(use: (db: Database.Database) => T): T {
+function openDb<T>(read: (db: Database.Database) => T): T {
   const file = characterDbPath();
   if (!existsSync(file)) throw new Error(`no character database at ${file}; build it with \`npm run data\``);
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
-    return use(db);
+    return read(db);
   } finally {
     db.close();
   }

@@ -4,7 +4,7 @@ import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-li
 import { Slot, Stack } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { renderRouter } from 'expo-router/testing-library';
-import i18next from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   jest.restoreAllMocks();
-  await act(() => i18next.changeLanguage(Language.CHINESE_TRADITIONAL));
+  await act(() => changeLanguage(Language.CHINESE_TRADITIONAL));
 });
 
 /** A signed-in state that the test can flip, over the app's own script holder. */
@@ -68,7 +68,10 @@ function SignoutWatch() {
   return null;
 }
 
-const stand = (name: string) => () => <Text testID={`${name}Screen`}>{name}</Text>;
+const stand = (name: string) =>
+  function StandIn() {
+    return <Text testID={`${name}Screen`}>{name}</Text>;
+  };
 
 /** The drawer with the menu as its content, over stand-ins for the screens that exist so far. */
 async function openMenu({ authed = false, script }: { authed?: boolean; script?: Language } = {}) {
