@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { startTimedStart } from '@/pages/drawer/timedStart';
@@ -21,8 +22,7 @@ export interface StartUpActions {
  */
 export function useStartUpSequence(actions: StartUpActions): void {
   const { loaded, selectedLanguage } = useContext(LocalizationContext);
-  const latestActions = useRef(actions);
-  latestActions.current = actions;
+  const latestActions = useLatest(actions);
 
   // The script as it stood when the stored one had just been read. A script chosen later on the
   // script choice (which stores "zh-HK" as soon as it shows) must not turn a first start into one
@@ -48,5 +48,5 @@ export function useStartUpSequence(actions: StartUpActions): void {
         else latestActions.current.openScriptChoice();
       },
     });
-  }, []);
+  }, [latestActions]);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
 import { ALERT_SHOWN_MS, alertTextKey } from '@/pages/ui/alertText';
 import { FadeInOut } from '@/pages/ui/FadeInOut';
@@ -22,8 +23,7 @@ const colors = ThemeColors.errorButton.contained;
 export function Alert({ error, onDismiss }: AlertProps) {
   const { t } = useTranslation();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  const dismiss = useLatest(onDismiss);
 
   const stopTimer = () => {
     const running = timer.current !== undefined;
@@ -32,8 +32,7 @@ export function Alert({ error, onDismiss }: AlertProps) {
     return running;
   };
 
-  const shownError = useRef(error);
-  shownError.current = error;
+  const shownError = useLatest(error);
   // Gone (an accepted stroke, a reset) with a message still held: it is dismissed, also while it is
   // fading in, or the panel would keep it and show it again in place of the next rejection's own.
   // Declared first, so on unmount it runs before the clean-up below and the message goes only once.
@@ -43,24 +42,27 @@ export function Alert({ error, onDismiss }: AlertProps) {
       stopTimer();
       dismiss.current();
     },
-    [],
+    [dismiss, shownError],
   );
   // A message that changes while its time runs is dismissed at once.
   useEffect(
     () => () => {
       if (stopTimer()) dismiss.current();
     },
-    [error],
+    [error, dismiss],
   );
 
-  const onFadeComplete = useCallback((visible: boolean) => {
-    if (!visible) return;
-    stopTimer();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      dismiss.current();
-    }, ALERT_SHOWN_MS);
-  }, []);
+  const onFadeComplete = useCallback(
+    (visible: boolean) => {
+      if (!visible) return;
+      stopTimer();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        dismiss.current();
+      }, ALERT_SHOWN_MS);
+    },
+    [dismiss],
+  );
 
   const key = alertTextKey(error);
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import Animated, {
   cancelAnimation,
   scheduleOnRN,
@@ -25,18 +26,19 @@ export interface FadeInOutProps {
 /** A view that fades its content in and out as `visible` changes, on the display side. */
 export function FadeInOut({ visible, duration, scale = 1, onFadeComplete, style, testID, children }: FadeInOutProps) {
   const shown = useSharedValue(0);
-  const report = useRef(onFadeComplete);
-  report.current = onFadeComplete;
+  const report = useLatest(onFadeComplete);
 
   useEffect(() => {
     const target = visible ? 1 : 0;
     // Hidden from the start: there is nothing to fade out.
-    if (!visible && shown.value === 0) return;
+    if (!visible && shown.get() === 0) return;
     const done = () => report.current?.(visible);
-    shown.value = withTiming(target, { duration }, (finished) => {
-      if (finished) scheduleOnRN(done);
-    });
-  }, [visible, duration, shown]);
+    shown.set(
+      withTiming(target, { duration }, (finished) => {
+        if (finished) scheduleOnRN(done);
+      }),
+    );
+  }, [visible, duration, shown, report]);
 
   useEffect(() => () => cancelAnimation(shown), [shown]);
 

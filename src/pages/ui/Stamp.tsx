@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 import Animated, {
@@ -32,31 +33,32 @@ export function Stamp({ enabled, onCompleted }: StampProps) {
   const { playCorrectAnswewrSound } = useAudioContext();
   const scale = useSharedValue(START_SCALE);
   const opacity = useSharedValue(0);
-  const completed = useRef(onCompleted);
-  completed.current = onCompleted;
+  const completed = useLatest(onCompleted);
 
   useEffect(() => {
     cancelAnimation(scale);
     cancelAnimation(opacity);
     if (!enabled) {
-      scale.value = START_SCALE;
-      opacity.value = 0;
+      scale.set(START_SCALE);
+      opacity.set(0);
       return;
     }
     // The sound is a courtesy; a failed one must not stop the stamp.
     playCorrectAnswewrSound().catch(() => {});
     const finish = () => completed.current();
-    scale.value = withTiming(1, landing);
-    opacity.value = withSequence(
-      withTiming(1, landing),
-      withDelay(
-        HOLD_MS,
-        withTiming(0, undefined, (finished) => {
-          if (finished) scheduleOnRN(finish);
-        }),
+    scale.set(withTiming(1, landing));
+    opacity.set(
+      withSequence(
+        withTiming(1, landing),
+        withDelay(
+          HOLD_MS,
+          withTiming(0, undefined, (finished) => {
+            if (finished) scheduleOnRN(finish);
+          }),
+        ),
       ),
     );
-  }, [enabled, scale, opacity, playCorrectAnswewrSound]);
+  }, [enabled, scale, opacity, playCorrectAnswewrSound, completed]);
 
   useEffect(
     () => () => {

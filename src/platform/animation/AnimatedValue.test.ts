@@ -50,6 +50,13 @@ describe('AnimatedValue', () => {
       0.5,
       0.25,
     ],
+    ['setting a number through set()', (value) => value.set(3), 3, 3],
+    [
+      'a new animation through set()',
+      (value) => value.set(withTiming(0, { duration: 100, easing: linear })),
+      0.5,
+      0.25,
+    ],
   ])('stops a running animation, which reports that it did not finish: %s', (_name, stop, now, later) => {
     const frames = fakeFrames();
     const value = new AnimatedValue(0, frames.loop);

@@ -49,6 +49,16 @@ export class AnimatedValue implements FrameDriven {
     this.frames.add(this);
   }
 
+  // Reanimated's method forms, which the React Compiler's rules accept in effects where they would
+  // refuse an assignment to a hook's value.
+  get(): number {
+    return this.value;
+  }
+
+  set(next: number | Animation): void {
+    this.value = next;
+  }
+
   /** Stops the running animation where it is. */
   cancel(): void {
     const animation = this.running;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useReducer, useState } from 'react';
 
 import {
   DEFAULT_DOT_SIZE,
@@ -6,6 +6,7 @@ import {
   DEFAULT_PEN_WIDTH,
   type DrawingPadProps,
 } from '@/platform/drawingPad/DrawingPadProps';
+import { useLatest } from '@/models/useLatest';
 import { PadInk } from '@/platform/drawingPad/PadInk';
 import type { TouchPoint } from '@/platform/drawingPad/touchSpacing';
 
@@ -27,8 +28,7 @@ export function usePadInk({
   const [ink] = useState(() => new PadInk());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [widthSet, setWidth] = useState<number | null>(null);
-  const callbacks = useRef({ onBegin, onEnd, onData });
-  callbacks.current = { onBegin, onEnd, onData };
+  const callbacks = useLatest({ onBegin, onEnd, onData });
 
   useImperativeHandle(
     ref,
@@ -46,7 +46,7 @@ export function usePadInk({
         setWidth(greatest);
       },
     }),
-    [ink],
+    [ink, callbacks],
   );
 
   const input = useMemo(
@@ -65,7 +65,7 @@ export function usePadInk({
         callbacks.current.onEnd?.();
       },
     }),
-    [ink],
+    [ink, callbacks],
   );
 
   return { ...input, layer: { strokes: ink.strokes(), penColor, width: widthSet ?? penWidth, dotSize } };

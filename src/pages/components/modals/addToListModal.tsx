@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { dialogStyles } from '@/pages/components/modals/DialogFrame';
@@ -34,14 +35,13 @@ export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = 
   const { maxHeight: listMaxHeight, onBackdropLayout } = useSheetListMaxHeight();
 
   // Only an opening reloads the lists, not a change of the script while the sheet is open.
-  const load = useRef(getPlaylists);
-  load.current = getPlaylists;
+  const load = useLatest(getPlaylists);
   useEffect(() => {
     if (!enabled) return;
     setChoice([]);
     // A failure is shown by the error dialog; the sheet keeps the lists of the last answer.
     load.current().catch(() => {});
-  }, [enabled]);
+  }, [enabled, load]);
 
   // The chosen lists as the latest answer has them, so their characters are the freshest known.
   const complete = () => onComplete(choice.map((chosen) => state.data.find((list) => list.id === chosen.id) ?? chosen));

@@ -1,8 +1,9 @@
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { useUpdateEffect } from '@/models/useUpdateEffect';
 import { DialogFrame, dialogStyles } from '@/pages/components/modals/DialogFrame';
@@ -28,8 +29,7 @@ export function SurveyModal({ shouldShowSurvey, onClose }: SurveyModalProps) {
   // Kept while the drawer lives, also across closings.
   const [declined, setDeclined] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(1);
-  const latestOnClose = useRef(onClose);
-  latestOnClose.current = onClose;
+  const latestOnClose = useLatest(onClose);
 
   useEffect(() => {
     if (shouldShowSurvey) {

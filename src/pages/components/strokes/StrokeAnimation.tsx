@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Path } from 'react-native-svg';
 
+import { useLatest } from '@/models/useLatest';
 import type { StrokePoint } from '@/models/characters/CharacterModel';
 import Animated, {
   cancelAnimation,
@@ -42,8 +43,7 @@ export function StrokeAnimation({ strokeIndex, positions, nextWritingStrokeIdx }
   const end = useSharedValue(0);
 
   // Read when the progress rule runs, which is not on their own changes.
-  const latest = useRef({ nextWritingStrokeIdx, pointCount: positions.length, strokeAnimationSpeed });
-  latest.current = { nextWritingStrokeIdx, pointCount: positions.length, strokeAnimationSpeed };
+  const latest = useLatest({ nextWritingStrokeIdx, pointCount: positions.length, strokeAnimationSpeed });
 
   useEffect(() => {
     const progress = strokeProgress({
@@ -57,18 +57,20 @@ export function StrokeAnimation({ strokeIndex, positions, nextWritingStrokeIdx }
     if (progress.kind === 'keep') return;
     cancelAnimation(end);
     if (progress.kind === 'whole') {
-      end.value = 1;
+      end.set(1);
       return;
     }
     const advance = () => setCurrentAnimationStrokeIndex((i) => i + 1);
     const { advancesOnFinish } = progress;
-    end.value = 0;
-    end.value = withTiming(
-      1,
-      { duration: strokeAnimationDuration(latest.current.pointCount, latest.current.strokeAnimationSpeed) },
-      (finished) => {
-        if (finished && advancesOnFinish) scheduleOnRN(advance);
-      },
+    end.set(0);
+    end.set(
+      withTiming(
+        1,
+        { duration: strokeAnimationDuration(latest.current.pointCount, latest.current.strokeAnimationSpeed) },
+        (finished) => {
+          if (finished && advancesOnFinish) scheduleOnRN(advance);
+        },
+      ),
     );
   }, [
     strokeIndex,
@@ -78,6 +80,7 @@ export function StrokeAnimation({ strokeIndex, positions, nextWritingStrokeIdx }
     showNextStroke,
     end,
     setCurrentAnimationStrokeIndex,
+    latest,
   ]);
 
   useEffect(() => () => cancelAnimation(end), [end]);

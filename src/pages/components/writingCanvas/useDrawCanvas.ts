@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '@/models/useLatest';
 import type { StrokeData } from '@/models/characters/CharacterModel';
 import { padStrokePoints } from '@/pages/components/writingCanvas/padStrokePoints';
 import {
@@ -27,8 +28,7 @@ export function useDrawCanvas(data: WritingRecord | null | undefined) {
   // The pad may hand over a second stroke before the first one's state is drawn; the check must
   // then already see the stroke that became due.
   const latest = useRef(writing);
-  const dataRef = useRef(data);
-  dataRef.current = data;
+  const dataRef = useLatest(data);
 
   const update = useCallback((next: (s: WritingState) => WritingState) => {
     latest.current = next(latest.current);
@@ -66,7 +66,7 @@ export function useDrawCanvas(data: WritingRecord | null | undefined) {
         update((s) => ({ ...s, errorCount: s.errorCount + 1, currentError: verdict }));
       }
     },
-    [playDrawStrokeSound, update],
+    [playDrawStrokeSound, update, dataRef],
   );
 
   return useMemo(
