@@ -23,19 +23,19 @@ function load(url: string): Promise<StrokeImageShape | null> {
 
 /** The stroke image's shape once loaded; nothing until then, and for good if it never loads. */
 export function useStrokeImage(url: string): StrokeImageShape | null {
-  const [shape, setShape] = useState<StrokeImageShape | null>(null);
+  // Held with its address, so that a new address shows nothing until its own shape has loaded.
+  const [held, setHeld] = useState<{ url: string; shape: StrokeImageShape | null } | null>(null);
   useEffect(() => {
     let current = true;
-    setShape(null);
     load(url).then(
-      (s) => current && setShape(s),
+      (shape) => current && setHeld({ url, shape }),
       () => {},
     );
     return () => {
       current = false;
     };
   }, [url]);
-  return shape;
+  return held?.url === url ? held.shape : null;
 }
 
 /** Forgets every loaded image; for tests that serve different images under one address. */
