@@ -20,6 +20,6 @@ export function useUpdateEffect(effect: EffectCallback, deps: DependencyList = [
     }
     return effect();
     // The caller's inputs are the dependencies; the handler itself is new at every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps stand for the handler's inputs
   }, deps);
 }

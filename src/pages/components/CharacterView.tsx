@@ -69,15 +69,18 @@ export function CharacterView({ data }: CharacterViewProps) {
   // A rejection while a message is still up shows nothing of its own; `errorCount` tells a repeat of
   // the same kind after a dismissal.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a rejection reaches this view only as a change of the canvas's state
     setError((shown) => shown ?? currentError);
   }, [currentError, errorCount]);
 
   useEffect(() => {
-    if (isWritingComplete(nextWritingStrokeIdx, strokes.length)) setEnabled(true);
     // Only a newly written stroke completes the character, not a record that arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a written stroke reaches this view only as a change of the canvas's state
+    if (isWritingComplete(nextWritingStrokeIdx, strokes.length)) setEnabled(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stroke count is read, not watched
   }, [nextWritingStrokeIdx]);
 
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the mode is switched by the tabs' shared state, not only here
   useEffect(() => setScrollEnabled(true), [isDrawing]);
 
   const switchMode = () => {

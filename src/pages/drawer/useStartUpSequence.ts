@@ -31,7 +31,7 @@ export function useStartUpSequence(actions: StartUpActions): void {
   useEffect(() => {
     recorded.current = { loaded, selectedLanguage };
     // Recorded only when `loaded` changes, with the script current at that change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the script is read at the change of `loaded`, not watched
   }, [loaded]);
 
   useEffect(() => {

@@ -40,7 +40,7 @@ export function usePagedList<Row, Key, State>({
     );
     // Only the key, the page and `loaded` (and a dropped answer) set a fetch off; the script and the
     // source are read as they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the script and the source are read, not watched
   }, [key, skip, loaded, retry]);
 
   const search = useCallback(
@@ -57,7 +57,7 @@ export function usePagedList<Row, Key, State>({
   }, [supersede]);
 
   // `present` only renames, so the state it gives changes with the held state alone.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `present` each drawing would redo it for nothing
   const state = useMemo(() => present(held), [held]);
   return useMemo(
     () => ({ loaded, loading, search, loadMore, reset, state }),

@@ -33,7 +33,7 @@ export function useWholeText<Key, State>({ fetchesFor, fetchText, loading, prese
     );
     // Only the key (and a dropped answer) sets a fetch off; the script and the source are read as
     // they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the script and the source are read, not watched
   }, [key, retry]);
 
   const search = useCallback(
@@ -49,7 +49,7 @@ export function useWholeText<Key, State>({ fetchesFor, fetchText, loading, prese
   }, [supersede]);
 
   // `present` only renames, so the state it gives changes with the held state alone.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `present` each drawing would redo it for nothing
   const state = useMemo(() => present(held), [held]);
   return useMemo(() => ({ loaded, loading, search, reset, state }), [loaded, loading, search, reset, state]);
 }

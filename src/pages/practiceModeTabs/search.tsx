@@ -81,7 +81,7 @@ export function Search() {
     lastRequested.current = popular;
     searchList(popular);
     // Only these inputs set the rule off; a consumed hand-off does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hand-off is read, not watched
   }, [query, selectedLanguage, focused]);
 
   // 3. A change of script starts over; the list keeps its records until the next look-up replaces them.
@@ -95,13 +95,15 @@ export function Search() {
 
   // 4. Characters handed over by another screen.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a hand-off arrives as a change of the shared state
     if (practiceCharacters) onSubmit(practiceCharacters);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new hand-off submits
   }, [practiceCharacters]);
 
   // 5. A finished look-up: what is missing, the hand-off consumed, the handed selection applied.
   useEffect(() => {
     if (!listLoaded) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a finished look-up reaches the tab only as new records
     setNotFound(notFoundCharacters(query, records));
     setPracticeCharacters(undefined);
     if (practiceCharactersSelectedIndex) {
@@ -111,7 +113,7 @@ export function Search() {
       setSelectedIndex(0);
     }
     setSelectionFor(records);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a finished look-up applies these
   }, [records, listLoaded]);
 
   // 6. The full record of the selected row.
@@ -119,7 +121,7 @@ export function Search() {
     if (query === '' || !listLoaded || records.length === 0 || selectionFor !== records) return;
     const record = recordToShow(records, selectedIndex);
     if (record) searchDetail(record.character);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selection or list asks for a record
   }, [selectedIndex, listLoaded, records, selectionFor]);
 
   const showResults = query !== '' && listLoaded && records.length > 0;

@@ -38,6 +38,7 @@ export function AddToListModal({ enabled, onClose, onComplete, allowsMultiple = 
   const load = useLatest(getPlaylists);
   useEffect(() => {
     if (!enabled) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the sheet stays mounted while closed; an opening starts with nothing chosen
     setChoice([]);
     // A failure is shown by the error dialog; the sheet keeps the lists of the last answer.
     load.current().catch(() => {});

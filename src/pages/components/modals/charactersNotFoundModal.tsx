@@ -31,6 +31,7 @@ export function CharactersNotFoundModal({ enabled, characters, onClose }: Charac
   useEffect(() => {
     if (enabled) return;
     closings.current += 1;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the dialog stays mounted while closed; a closing clears it for the next showing
     setSent(false);
     setComment('');
   }, [enabled]);

@@ -30,9 +30,10 @@ export function CreatePlaylistModal({ enabled, onClose }: CreatePlaylistModalPro
 
   // Every opening starts from the suggested name, whatever was typed before.
   useEffect(() => {
-    if (enabled) setName(t('playlist.newList'));
     // t follows the interface language; only an opening refills the name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the dialog stays mounted while closed
+    if (enabled) setName(t('playlist.newList'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t is read, not watched
   }, [enabled]);
 
   const confirm = async () => {

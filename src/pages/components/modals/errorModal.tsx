@@ -24,11 +24,12 @@ export function ErrorModal() {
   // The texts are taken when the record changes, so a later change of script leaves them as they are.
   useEffect(() => {
     if (errorMsg.code === ErrorMsgCode.NONE) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the texts are a snapshot taken at each new record
     setTitle(t('error.networkError'));
     setBody(errorDialogBody(errorMsg, isDevBuild(), t('error.cannotConnectToServer')));
     setVisible(true);
     // t follows the interface language; only a new record redoes the texts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t is read, not watched
   }, [errorMsg]);
 
   const dismiss = () => {

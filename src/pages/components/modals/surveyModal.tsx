@@ -36,10 +36,11 @@ export function SurveyModal({ shouldShowSurvey, onClose }: SurveyModalProps) {
       // Offline the query fails after the error dialog was told; nothing else is to be done here.
       getSurvey().catch(() => {});
     } else {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the pop-up stays mounted while not asked for; a closing drops the survey shown
       setShown(undefined);
     }
     // Only a change of the request starts a fetch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the request is watched
   }, [shouldShowSurvey]);
 
   // After every answer, even one equal to the last.

@@ -61,10 +61,13 @@ export function WritingAnimationContextProvider({
   const [showHints, setShowHints] = useState(hintsInput);
   const character = data?.character;
 
+  // The screen's settings are followed as they change, while the drawing inside may change them too.
+  /* eslint-disable react-hooks/set-state-in-effect -- state that both the screen and the drawing set */
   useEffect(() => setIsPlayingAnimation(playingInput), [playingInput]);
   useEffect(() => setShowHints(hintsInput), [hintsInput]);
   // Playback always starts again from the first stroke, and stops at it.
   useEffect(() => setCurrentAnimationStrokeIndex(0), [isPlayingAnimation, character]);
+  /* eslint-enable react-hooks/set-state-in-effect -- only these three */
 
   const value = useMemo(
     () => ({
