@@ -1,0 +1,93 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { CharacterBrief } from '@/models/characters/CharacterModel';
+import type { PlaylistModel } from '@/models/playlists/playlistModel';
+import { useLatest } from '@/models/useLatest';
+import { useSaveToLists } from '@/pages/components/modals/playlistActions/useSaveToLists';
+import {
+  initialSelection,
+  selectionStep,
+  selectionTargets,
+  sheetShown,
+  type SelectionAction,
+  type SelectionOptions,
+  type SelectionState,
+  type SheetAnswer,
+} from '@/pages/hooks/selection/selectionReducer';
+
+export interface CharacterSelectionOptions extends Partial<SelectionOptions> {
+  /** A tap on a row outside select mode. */
+  onPractise: (record: CharacterBrief, index: number) => void;
+  /** Removes the records; the selection ends once the returned promise has settled. */
+  onRemove?: (targets: CharacterBrief[]) => Promise<void>;
+}
+
+/**
+ * The selection pattern for a screen: its state, the handlers for its controls, rows and sheet, and
+ * the save into word lists through `PlaylistActionModals`. Saves and removals end select mode once
+ * their request has ended, successful or not.
+ */
+export function useCharacterSelection({
+  withSheet = true,
+  removable = false,
+  canSelect = true,
+  onPractise,
+  onRemove,
+}: CharacterSelectionOptions) {
+  const [state, setState] = useState<SelectionState<CharacterBrief>>(initialSelection);
+  // Handlers read the newest state at once, also twice within one event, before React has drawn it.
+  const current = useRef(state);
+  const options = useLatest({ withSheet, removable, canSelect, onPractise, onRemove });
+
+  const dispatch = useCallback(
+    (action: SelectionAction<CharacterBrief>) => {
+      const { withSheet, removable, canSelect, onPractise, onRemove } = options.current;
+      const step = selectionStep(current.current, action, { withSheet, removable, canSelect });
+      current.current = step.state;
+      setState(step.state);
+      const effect = step.effect;
+      if (effect?.type === 'practise') onPractise(effect.record, effect.index);
+      if (effect?.type === 'remove' && onRemove) {
+        void onRemove(effect.targets).finally(() => dispatch({ type: 'finished' }));
+      }
+    },
+    [options],
+  );
+
+  const setAddingToList = useCallback((value: boolean) => dispatch({ type: 'setAddingToList', value }), [dispatch]);
+  const setCreateList = useCallback((value: boolean) => dispatch({ type: 'setCreateList', value }), [dispatch]);
+  const { saveToLists } = useSaveToLists(setAddingToList);
+
+  const onAddToPlaylists = useCallback(
+    async (lists: PlaylistModel[]) => {
+      await saveToLists(lists, selectionTargets(current.current));
+      dispatch({ type: 'finished' });
+    },
+    [saveToLists, dispatch],
+  );
+
+  return useMemo(
+    () => ({
+      state,
+      sheetShown: sheetShown(state),
+      moreEnabled: withSheet && !state.selectMode,
+      select: () => dispatch({ type: 'select' }),
+      cancel: () => dispatch({ type: 'cancel' }),
+      reset: () => dispatch({ type: 'reset' }),
+      tapRow: (record: CharacterBrief, index: number) => dispatch({ type: 'tapRow', record, index }),
+      moreClick: (record: CharacterBrief) => dispatch({ type: 'moreClick', record }),
+      closeSheet: (answer: SheetAnswer) => dispatch({ type: 'sheetClosed', answer }),
+      saveToList: (authed: boolean) => dispatch({ type: 'saveToList', authed }),
+      remove: () => dispatch({ type: 'remove' }),
+      /** The props of `PlaylistActionModals`. */
+      playlistActions: {
+        addingToList: state.addingToList,
+        setAddingToList,
+        createList: state.createList,
+        setCreateList,
+        onAddToPlaylists: (lists: PlaylistModel[]) => void onAddToPlaylists(lists),
+      },
+    }),
+    [state, withSheet, dispatch, setAddingToList, setCreateList, onAddToPlaylists],
+  );
+}
