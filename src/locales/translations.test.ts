@@ -39,8 +39,9 @@ const hkByKey = new Map(hk);
 const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
-  it('hold the same 187 keys in the same order', () => {
-    expect(hk).toHaveLength(187);
+  // 187 keys, and the notice that a browser without a share sheet copied the share message instead.
+  it('hold the same 188 keys in the same order', () => {
+    expect(hk).toHaveLength(188);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 

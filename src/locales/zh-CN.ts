@@ -96,6 +96,7 @@ const zhCN = {
       deleteAll: '删除全部',
       deleteCharacterFromList: '从{{listName}}中删除',
       playlistRequireAuth: '请先登入以使用词语表功能。',
+      shareCopied: '分享信息已复制，可粘贴到其他应用程序发送。',
     },
     practiceMode: {
       mostPopularCharacters: '最常搜寻字词',

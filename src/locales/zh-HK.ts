@@ -96,6 +96,7 @@ const zhHK = {
       deleteAll: '刪除全部',
       deleteCharacterFromList: '從{{listName}}中刪除',
       playlistRequireAuth: '請先登入以使用詞語表功能。',
+      shareCopied: '分享訊息已複製，可貼到其他應用程式傳送。',
     },
     practiceMode: {
       mostPopularCharacters: '最常搜尋字詞',

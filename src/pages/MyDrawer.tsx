@@ -79,6 +79,8 @@ function DrawerHost() {
             take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
             without the development prefix. */}
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
+        <Drawer.Screen name="myFavorite" options={{ title: title(t('myFavorite')) }} />
+        <Drawer.Screen name="myPlaylist" options={{ title: title(t('myPlaylist')) }} />
         <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
         <Drawer.Screen name="playground" options={{ title: 'Playground' }} />

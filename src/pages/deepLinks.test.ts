@@ -1,4 +1,4 @@
-import { deepLinkTarget, drawerResetState } from './deepLinks';
+import { deepLinkTarget, drawerResetState, startHref } from './deepLinks';
 
 describe('deep link table', () => {
   it.each([
@@ -54,5 +54,20 @@ describe('deep link table', () => {
       name: 'myPlaylist',
       state: { routes: [{ name: 'sharedPlaylist', params: { playlistId: 'p' } }] },
     });
+  });
+});
+
+describe('the start route in a browser', () => {
+  it.each([
+    ['a shared list', { playlist: '42' }, { pathname: '/myPlaylist/sharedPlaylist', params: { playlistId: '42' } }],
+    [
+      'an empty list id, which the landing screen leaves empty',
+      { playlist: '' },
+      { pathname: '/myPlaylist/sharedPlaylist', params: { playlistId: '' } },
+    ],
+    ['nothing', {}, '/practiceMode/search'],
+    ['a Google token, which only the app`s own link carries', { token: 't' }, '/practiceMode/search'],
+  ])('%s', (_name, params, href) => {
+    expect(startHref(params)).toEqual(href);
   });
 });

@@ -33,3 +33,14 @@ export function drawerResetState(target: Exclude<DeepLinkTarget, { kind: 'start'
     routes: [{ name: screen, state: { stale: true as const, routes: [{ name: inner, params }] } }],
   };
 }
+
+/**
+ * Where the start route "/" leads in a browser, whose address the deep-link listener never sees: the
+ * shared list of a "?playlist=" link (the shared-list page's own link), else the practice screen.
+ */
+export function startHref(queryParams: Record<string, unknown>) {
+  const target = deepLinkTarget({ queryParams });
+  return target.kind === 'playlist'
+    ? { pathname: '/myPlaylist/sharedPlaylist' as const, params: { playlistId: target.playlistId } }
+    : '/practiceMode/search';
+}

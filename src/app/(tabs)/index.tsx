@@ -1,6 +1,8 @@
-import { Redirect } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
-// The start route "/" opens the drawer's first screen.
+import { startHref } from '@/pages/deepLinks';
+
+// The start route "/" opens the drawer's first screen, or the shared list a link names.
 export default function Index() {
-  return <Redirect href="/practiceMode/search" />;
+  return <Redirect href={startHref(useLocalSearchParams())} />;
 }

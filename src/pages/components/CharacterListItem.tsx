@@ -44,7 +44,11 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
   );
 
   return (
-    <Pressable testID={testID} style={[listViewStyles.card, styles.card]} onPress={() => onItemClick(item, index)}>
+    <Pressable
+      testID={testID}
+      style={[listViewStyles.card, listViewStyles.rowCard, styles.card]}
+      onPress={() => onItemClick(item, index)}
+    >
       <Image
         testID={`${testID}-image`}
         source={{ uri: characterImageUrl(record) }}
@@ -70,14 +74,7 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 4,
-    marginHorizontal: 20,
-    paddingLeft: 12,
-  },
+  card: { paddingLeft: 12 },
   image: { width: 36, height: 36, marginRight: 8 },
   column: { flex: 1 },
   heading: { fontSize: 12, lineHeight: 16, color: ThemeColors.light.secondaryText },

@@ -15,4 +15,6 @@ export const listViewStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  /** Where a card sits in its row: inset from the list's sides, its content in one line. */
+  rowCard: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: 4, marginHorizontal: 20 },
 });

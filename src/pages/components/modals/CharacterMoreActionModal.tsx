@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 
+import { actionSheetStyles } from '@/pages/components/modals/actionSheetStyles';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
@@ -28,15 +28,15 @@ export function CharacterMoreActionModal({ enabled, playlistName, onClose }: Cha
     <BottomSheetFrame
       visible={enabled}
       onBackdropPress={() => onClose()}
-      sheetStyle={styles.sheet}
+      sheetStyle={actionSheetStyles.sheet}
       testID="characterMoreActionModal"
     >
       <ButtonTextIcon
         testID="characterMoreActionModal-save"
         color={saveColor}
         disabled={!isAuthed}
-        style={[styles.row, styles.divided]}
-        textStyle={styles.text}
+        style={[actionSheetStyles.row, actionSheetStyles.divided]}
+        textStyle={actionSheetStyles.text}
         icon={<MaterialIcons name="playlist-add" size={24} color={saveColor.outlined.text.color} />}
         onPress={() => onClose('edit')}
       >
@@ -46,8 +46,8 @@ export function CharacterMoreActionModal({ enabled, playlistName, onClose }: Cha
         <ButtonTextIcon
           testID="characterMoreActionModal-delete"
           color={ThemeColors.primaryButton}
-          style={styles.row}
-          textStyle={styles.text}
+          style={actionSheetStyles.row}
+          textStyle={actionSheetStyles.text}
           icon={<MaterialIcons name="delete" size={24} color={ThemeColors.primaryButton.outlined.text.color} />}
           onPress={() => onClose('delete')}
         >
@@ -57,10 +57,3 @@ export function CharacterMoreActionModal({ enabled, playlistName, onClose }: Cha
     </BottomSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { marginHorizontal: 8, marginBottom: 42, borderRadius: 4 },
-  row: { justifyContent: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
-  divided: { borderBottomWidth: 1, borderBottomColor: ThemeColors.divider },
-  text: { color: ThemeColors.light.mainText },
-});

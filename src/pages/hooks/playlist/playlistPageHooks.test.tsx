@@ -249,7 +249,8 @@ describe('the word-list page hooks against the local server', () => {
       expect(saved.current.hook.state.data.map((r) => r.character.character)).toEqual(['一', two.character, '三']);
 
       await run((h) => h.unsave.deleteSavedCharacters(saved.current.hook.state.data.slice(0, 2)));
-      await run((h) => h.rename.updatePlaylist(list.id, '改名'));
+      // A rename tells whether the server took the name, so no screen shows a name it refused.
+      expect(await settle(() => result.current.hook.rename.updatePlaylist(list.id, '改名'))).toEqual({ value: true });
       await run((h) => h.clone.cloneSharedPlaylist(list.id));
       await settle(() => lists.current.hook.getPlaylists());
       expect(lists.current.hook.state.data).toMatchObject([
@@ -290,23 +291,23 @@ describe('the word-list page hooks against the local server', () => {
       expect(lists.current.hook.state.data).toMatchObject([{ name: '' }]);
     });
 
-    it.each<[string, (h: OperationHooks) => Promise<unknown>]>([
-      ['createPlaylist', (h) => h.create.createPlaylist('表')],
-      ['createSavedCharacter', (h) => h.save.createSavedCharacter([])],
-      ['deleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters([])],
-      ['batchAddCharacterToPlaylist', (h) => h.batch.batchAddCharacterToPlaylist('1', '一')],
-      ['updatePlaylist', (h) => h.rename.updatePlaylist('1', '表')],
-      ['deletePlaylist', (h) => h.remove.deletePlaylist('1')],
-      ['cloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist('1')],
-    ])('%s swallows a refusal and being offline, resolving with nothing', async (_name, operation) => {
+    it.each<[string, (h: OperationHooks) => Promise<unknown>, boolean | undefined]>([
+      ['createPlaylist', (h) => h.create.createPlaylist('表'), undefined],
+      ['createSavedCharacter', (h) => h.save.createSavedCharacter([]), undefined],
+      ['deleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters([]), undefined],
+      ['batchAddCharacterToPlaylist', (h) => h.batch.batchAddCharacterToPlaylist('1', '一'), undefined],
+      ['updatePlaylist', (h) => h.rename.updatePlaylist('1', '表'), false],
+      ['deletePlaylist', (h) => h.remove.deletePlaylist('1'), undefined],
+      ['cloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist('1'), undefined],
+    ])('%s swallows a refusal and being offline, resolving with %s', async (_name, operation, resolved) => {
       useCookie(undefined);
       const { result } = renderServerHook(useOperationHooks, server.apiUrl);
-      expect(await settle(() => operation(result.current.hook))).toEqual({ value: undefined });
+      expect(await settle(() => operation(result.current.hook))).toEqual({ value: resolved });
       expect(result.current.errorMsg).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
 
       setOnline(false);
       const sent = sentRequests();
-      expect(await settle(() => operation(result.current.hook))).toEqual({ value: undefined });
+      expect(await settle(() => operation(result.current.hook))).toEqual({ value: resolved });
       expect(result.current.errorMsg).toEqual({ code: ErrorMsgCode.NETWORK_ERROR, msg: '網路錯誤' });
       expect(sent).toEqual([]);
     });
@@ -335,16 +336,26 @@ describe('answers the local server never gives', () => {
     expect(result.current.hook.state).toEqual({ loaded: false, data: [] });
   });
 
-  it.each<[string, unknown, (h: OperationHooks) => Promise<unknown>]>([
-    ['CreatePlaylist', { data: { createPlaylist: null } }, (h) => h.create.createPlaylist('表')],
-    ['CreateSavedCharacters', { data: { createSavedCharacters: null } }, (h) => h.save.createSavedCharacter([])],
-    ['UpdatePlaylist', { data: { updatePlaylist: null } }, (h) => h.rename.updatePlaylist('1', '表')],
-    ['DeletePlaylist', { data: { deletePlaylist: null } }, (h) => h.remove.deletePlaylist('1')],
-    ['DeleteSavedCharacters', { data: { deleteSavedCharacters: null } }, (h) => h.unsave.deleteSavedCharacters([])],
-  ])('%s stores VALIDATION_FAILED and the hook resolves with nothing', async (_name, answer, operation) => {
+  it.each<[string, unknown, (h: OperationHooks) => Promise<unknown>, boolean | undefined]>([
+    ['CreatePlaylist', { data: { createPlaylist: null } }, (h) => h.create.createPlaylist('表'), undefined],
+    [
+      'CreateSavedCharacters',
+      { data: { createSavedCharacters: null } },
+      (h) => h.save.createSavedCharacter([]),
+      undefined,
+    ],
+    ['UpdatePlaylist', { data: { updatePlaylist: null } }, (h) => h.rename.updatePlaylist('1', '表'), false],
+    ['DeletePlaylist', { data: { deletePlaylist: null } }, (h) => h.remove.deletePlaylist('1'), undefined],
+    [
+      'DeleteSavedCharacters',
+      { data: { deleteSavedCharacters: null } },
+      (h) => h.unsave.deleteSavedCharacters([]),
+      undefined,
+    ],
+  ])('%s stores VALIDATION_FAILED and the hook resolves with nothing', async (_name, answer, operation, resolved) => {
     standIn.answerWith(answer);
     const { result } = renderServerHook(useOperationHooks, standIn.apiUrl);
-    expect(await settle(() => operation(result.current.hook))).toEqual({ value: undefined });
+    expect(await settle(() => operation(result.current.hook))).toEqual({ value: resolved });
     expect(result.current.errorMsg).toEqual({ code: ErrorMsgCode.VALIDATION_FAILED });
   });
 });

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { renderRouter } from 'expo-router/testing-library';
 import i18next, { changeLanguage } from 'i18next';
@@ -89,6 +89,9 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/practiceMode': stand('practiceMode'),
       '(tabs)/termsAndConditions': stand('termsAndConditions'),
       '(tabs)/playground': stand('playground'),
+      '(tabs)/myPlaylist/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/myPlaylist/myPlaylistList': stand('myPlaylistList'),
+      '(tabs)/myPlaylist/sharedPlaylist': stand('sharedPlaylist'),
       '(tabs)/signInStack/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/signInStack/signIn': stand('signIn'),
     },
@@ -154,16 +157,20 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of [
-      'sideNav-dictationMode',
-      'sideNav-recentPractice',
-      'sideNav-myPlaylist',
-      'sideNav-accountInfo',
-    ]) {
+    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice', 'sideNav-accountInfo']) {
       press(row);
     }
     expect(view.getPathname()).toBe('/settings');
-    expect(playBtnSound).toHaveBeenCalledTimes(4);
+    expect(playBtnSound).toHaveBeenCalledTimes(3);
+  });
+
+  it('signed in, the word-list row plays the click and opens the lists, whichever list screen was open', async () => {
+    const view = await openMenu({ authed: true });
+    act(() => router.push('/myPlaylist/sharedPlaylist?playlistId=1'));
+    press('sideNav-myPlaylist');
+    expect(view.getPathname()).toBe('/myPlaylist/myPlaylistList');
+    expect(screen.getByTestId('myPlaylistListScreen')).toBeTruthy();
+    expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 });
 

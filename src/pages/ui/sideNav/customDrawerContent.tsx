@@ -27,7 +27,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
   const { setConfirmSignout } = useContext(DrawerContext);
 
-  // Screens still to come (sign-in, dictation, recent practice, word lists, account) are not in the
+  // Screens still to come (sign-in, dictation, recent practice, account) are not in the
   // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {
@@ -60,7 +60,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       id: 'myPlaylist',
       label: 'myPlaylist',
       iconName: 'playlist-play',
-      ...onlySignedIn(goTo('myPlaylist', { screen: 'myPlaylistList' })),
+      ...onlySignedIn(() => navigation.navigate('myPlaylist', { screen: 'myPlaylistList' })),
     },
     { id: 'termsAndConditions', label: 'termsAndConditions', iconName: 'info', onPress: goTo('termsAndConditions') },
     {

@@ -1,0 +1,1 @@
+export { MyFavorite as default } from '@/pages/myFavorite/MyFavorite';

@@ -1,0 +1,1 @@
+export { ClonePlaylistCharacterList as default } from '@/pages/myPlaylist/clonePlaylistCharacterList';

@@ -1,0 +1,1 @@
+export { PlaylistCharacterList as default } from '@/pages/myPlaylist/myPlaylistCharacterList';

@@ -1,0 +1,1 @@
+export { MyPlaylistList as default } from '@/pages/myPlaylist/myPlaylistList';

@@ -1,0 +1,1 @@
+export { SharedPlaylist as default } from '@/pages/myPlaylist/sharedPlaylist';
