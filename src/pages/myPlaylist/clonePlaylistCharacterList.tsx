@@ -3,13 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useUpdateEffect } from '@/models/useUpdateEffect';
 import { BackButton } from '@/pages/components/BackButton';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
-import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { useCloneSharedPlaylistHook } from '@/pages/hooks/playlist/useCloneSharedPlaylistHook';
 import { initialSelection, selectionRows } from '@/pages/hooks/selection/selectionReducer';
+import { useScriptChange } from '@/pages/hooks/useScriptChange';
 import { useCharactersWithIdsHook } from '@/pages/hooks/useCharactersWithIdsHook';
 import type { PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
 import { useRouteItem } from '@/pages/myPlaylist/useRouteItem';
@@ -25,7 +24,6 @@ export function ClonePlaylistCharacterList() {
   const navigation = useNavigation<PlaylistStackNavigation>();
   const item = useRouteItem();
   const { isAuthed } = useAuthContext();
-  const { selectedLanguage } = useLocalization();
   const shown = useCharactersWithIdsHook();
   const { cloneSharedPlaylist } = useCloneSharedPlaylistHook();
   const [busy, setBusy] = useState(false);
@@ -38,9 +36,7 @@ export function ClonePlaylistCharacterList() {
 
   const rows = useMemo(() => selectionRows(shown.state.data, NO_SELECTION), [shown.state.data]);
 
-  useUpdateEffect(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'myPlaylistList' }] });
-  }, [selectedLanguage]);
+  useScriptChange(() => navigation.reset({ index: 0, routes: [{ name: 'myPlaylistList' }] }));
 
   const back = () => {
     if (isAuthed) navigation.popTo('myPlaylistList');

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable as SilentPressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
-import { useUpdateEffect } from '@/models/useUpdateEffect';
 import { BackButton } from '@/pages/components/BackButton';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { CharacterMoreActionModal } from '@/pages/components/modals/CharacterMoreActionModal';
@@ -14,8 +13,8 @@ import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/
 import { SelectBar } from '@/pages/components/selection/SelectBar';
 import { SelectionBottomBar } from '@/pages/components/selection/SelectionBottomBar';
 import { usePractise } from '@/pages/components/selection/usePractise';
-import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { selectionRows } from '@/pages/hooks/selection/selectionReducer';
+import { useScriptChange } from '@/pages/hooks/useScriptChange';
 import { useCharacterSelection } from '@/pages/hooks/selection/useCharacterSelection';
 import { useSavedCharacterList } from '@/pages/hooks/selection/useSavedCharacterList';
 import type { PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
@@ -34,7 +33,6 @@ export function PlaylistCharacterList() {
   const { t } = useTranslation();
   const navigation = useNavigation<PlaylistStackNavigation>();
   const item = useRouteItem();
-  const { selectedLanguage } = useLocalization();
   const practise = usePractise();
 
   const { records, shown, load, removeCharacters } = useSavedCharacterList();
@@ -58,9 +56,7 @@ export function PlaylistCharacterList() {
   const { state } = selection;
   const rows = useMemo(() => selectionRows(shown.state.data, state), [shown.state.data, state]);
 
-  useUpdateEffect(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'myPlaylistList' }] });
-  }, [selectedLanguage]);
+  useScriptChange(() => navigation.reset({ index: 0, routes: [{ name: 'myPlaylistList' }] }));
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
