@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
@@ -39,55 +39,52 @@ export function useCharacterSelection({
   const current = useRef(state);
   const options = useLatest({ withSheet, removable, canSelect, onPractise, onRemove });
 
-  const dispatch = useCallback(
-    (action: SelectionAction<CharacterBrief>) => {
-      const { withSheet, removable, canSelect, onPractise, onRemove } = options.current;
-      const step = selectionStep(current.current, action, { withSheet, removable, canSelect });
-      current.current = step.state;
-      setState(step.state);
-      const effect = step.effect;
-      if (effect?.type === 'practise') onPractise(effect.record, effect.index);
-      if (effect?.type === 'remove' && onRemove) {
-        void onRemove(effect.targets).finally(() => dispatch({ type: 'finished' }));
-      }
-    },
-    [options],
-  );
+  /** Takes one step of the pattern and gives what the screen must do after it. */
+  function apply(action: SelectionAction<CharacterBrief>) {
+    const { withSheet, removable, canSelect } = options.current;
+    const step = selectionStep(current.current, action, { withSheet, removable, canSelect });
+    current.current = step.state;
+    setState(step.state);
+    return step.effect;
+  }
 
-  const setAddingToList = useCallback((value: boolean) => dispatch({ type: 'setAddingToList', value }), [dispatch]);
-  const setCreateList = useCallback((value: boolean) => dispatch({ type: 'setCreateList', value }), [dispatch]);
+  function dispatch(action: SelectionAction<CharacterBrief>) {
+    const effect = apply(action);
+    const { onPractise, onRemove } = options.current;
+    if (effect?.type === 'practise') onPractise(effect.record, effect.index);
+    if (effect?.type === 'remove' && onRemove) {
+      void onRemove(effect.targets).finally(() => apply({ type: 'finished' }));
+    }
+  }
+
+  const setAddingToList = (value: boolean) => dispatch({ type: 'setAddingToList', value });
+  const setCreateList = (value: boolean) => dispatch({ type: 'setCreateList', value });
   const { saveToLists } = useSaveToLists(setAddingToList);
 
-  const onAddToPlaylists = useCallback(
-    async (lists: PlaylistModel[]) => {
-      await saveToLists(lists, selectionTargets(current.current));
-      dispatch({ type: 'finished' });
-    },
-    [saveToLists, dispatch],
-  );
+  const onAddToPlaylists = async (lists: PlaylistModel[]) => {
+    await saveToLists(lists, selectionTargets(current.current));
+    apply({ type: 'finished' });
+  };
 
-  return useMemo(
-    () => ({
-      state,
-      sheetShown: sheetShown(state),
-      moreEnabled: withSheet && !state.selectMode,
-      select: () => dispatch({ type: 'select' }),
-      cancel: () => dispatch({ type: 'cancel' }),
-      reset: () => dispatch({ type: 'reset' }),
-      tapRow: (record: CharacterBrief, index: number) => dispatch({ type: 'tapRow', record, index }),
-      moreClick: (record: CharacterBrief) => dispatch({ type: 'moreClick', record }),
-      closeSheet: (answer: SheetAnswer) => dispatch({ type: 'sheetClosed', answer }),
-      saveToList: (authed: boolean) => dispatch({ type: 'saveToList', authed }),
-      remove: () => dispatch({ type: 'remove' }),
-      /** The props of `PlaylistActionModals`. */
-      playlistActions: {
-        addingToList: state.addingToList,
-        setAddingToList,
-        createList: state.createList,
-        setCreateList,
-        onAddToPlaylists: (lists: PlaylistModel[]) => void onAddToPlaylists(lists),
-      },
-    }),
-    [state, withSheet, dispatch, setAddingToList, setCreateList, onAddToPlaylists],
-  );
+  return {
+    state,
+    sheetShown: sheetShown(state),
+    moreEnabled: withSheet && !state.selectMode,
+    select: () => dispatch({ type: 'select' }),
+    cancel: () => dispatch({ type: 'cancel' }),
+    reset: () => dispatch({ type: 'reset' }),
+    tapRow: (record: CharacterBrief, index: number) => dispatch({ type: 'tapRow', record, index }),
+    moreClick: (record: CharacterBrief) => dispatch({ type: 'moreClick', record }),
+    closeSheet: (answer: SheetAnswer) => dispatch({ type: 'sheetClosed', answer }),
+    saveToList: (authed: boolean) => dispatch({ type: 'saveToList', authed }),
+    remove: () => dispatch({ type: 'remove' }),
+    /** The props of `PlaylistActionModals`. */
+    playlistActions: {
+      addingToList: state.addingToList,
+      setAddingToList,
+      createList: state.createList,
+      setCreateList,
+      onAddToPlaylists: (lists: PlaylistModel[]) => void onAddToPlaylists(lists),
+    },
+  };
 }
