@@ -60,7 +60,7 @@ export function exportWeb({ force = false } = {}) {
   // configuration, so an export made with other addresses would leak into this one.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
