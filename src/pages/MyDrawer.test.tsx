@@ -5,8 +5,8 @@ import { AppState, BackHandler, Image } from 'react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
-import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@/models/survey/surveyFixture';
-import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
+import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@test/surveyFixture';
+import { renderDrawerApp } from '@test/renderDrawerApp';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 import { watchRequests, type WatchedRequests } from '../../test/hookWrapper';

@@ -8,10 +8,7 @@ import { Search } from '@/pages/practiceModeTabs/search';
 import { hookProviders, setScript, useWatchedServer } from '../../../test/hookWrapper';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('@/pages/components/flashListLayoutMock').flashListLayoutMock(
-    { width: 400, height: 800 },
-    { width: 44, height: 60 },
-  ),
+  require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 800 }, { width: 44, height: 60 }),
 );
 
 // The practice panel has suites of its own; here a stand-in shows which record the tab gave it, and

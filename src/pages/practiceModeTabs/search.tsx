@@ -21,7 +21,7 @@ import {
   recordToShow,
   searchResultRows,
 } from '@/pages/practiceModeTabs/searchRules';
-import { keepHanCharacters } from '@/pages/ui/searchResult/hanCharacters';
+import { keepHanCharacters } from '@/shared/hanCharacters';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const doNothing = () => {};
