@@ -214,7 +214,15 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.light.mainBorder,
     backgroundColor: ThemeColors.light.itemBackgroundColor,
   },
-  input: { flex: 1, height: 44, fontSize: 16, color: ThemeColors.light.mainText },
+  // The box around the field is its frame; the browser's own focus outline would draw a second one inside.
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 16,
+    color: ThemeColors.light.mainText,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   popular: { flex: 1 },
   heading: { marginHorizontal: 16, marginBottom: 8, fontSize: 16, color: ThemeColors.light.mainText },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
