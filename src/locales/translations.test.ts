@@ -39,13 +39,13 @@ const hkByKey = new Map(hk);
 const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
-  it('hold the same 187 keys in the same order', () => {
-    expect(hk).toHaveLength(187);
+  it('hold the same 189 keys in the same order', () => {
+    expect(hk).toHaveLength(189);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
-  it.each(Object.entries(tables))('%s has 13 top-level texts and 10 sections', (_, tree) => {
-    expect(Object.values(tree).filter(isLeaf)).toHaveLength(13);
+  it.each(Object.entries(tables))('%s has 15 top-level texts and 10 sections', (_, tree) => {
+    expect(Object.values(tree).filter(isLeaf)).toHaveLength(15);
     expect(Object.keys(tree).filter((name) => !isLeaf(tree[name]))).toEqual([
       'auth',
       'accountInfo',

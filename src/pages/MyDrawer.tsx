@@ -66,6 +66,9 @@ function DrawerHost() {
   return (
     <>
       <Drawer
+        // The browser's Back steps through the screens visited; on phones the drawer takes every
+        // hardware back press itself, so this changes nothing there.
+        backBehavior="history"
         drawerContent={(props) => <CustomDrawerContent {...props} />}
         screenOptions={{
           headerTitleAlign: 'left',
