@@ -1,6 +1,7 @@
 /**
  * For tests: the app from its root stack down, under expo-router's test router, with the real drawer
- * host and script-choice route and a stand-in for the sign-in session. `endSession` records each call.
+ * host, sign-in stack and script-choice route and a stand-in for the sign-in session. `endSession`
+ * records each call.
  * The GraphQL client points at `apiUrl` (the local server, for the survey).
  *
  *   const app = renderDrawerApp(server.apiUrl);
@@ -16,6 +17,13 @@ import { Text } from 'react-native';
 
 import * as DrawerHostRoute from '@/app/(tabs)/_layout';
 import * as StartRoute from '@/app/(tabs)/index';
+import * as AuthenticateWithGoogleRoute from '@/app/(tabs)/signInStack/authenticatewithgoogle';
+import * as ForgotPasswordRoute from '@/app/(tabs)/signInStack/forgotPassword';
+import * as SignInRoute from '@/app/(tabs)/signInStack/signIn';
+import * as SignInStackRoute from '@/app/(tabs)/signInStack/_layout';
+import * as SignUpRoute from '@/app/(tabs)/signInStack/signUp';
+import * as SignUpTermsRoute from '@/app/(tabs)/signInStack/termsAndConditions';
+import * as VerificationRoute from '@/app/(tabs)/signInStack/verification';
 import * as SelectLocaleRoute from '@/app/selectLocaleModal/_layout';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
@@ -24,6 +32,17 @@ import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
+
+/** The sign-in stack's route files, for a test router's route map. */
+export const signInStackRoutes = {
+  '(tabs)/signInStack/_layout': SignInStackRoute,
+  '(tabs)/signInStack/signIn': SignInRoute,
+  '(tabs)/signInStack/authenticatewithgoogle': AuthenticateWithGoogleRoute,
+  '(tabs)/signInStack/signUp': SignUpRoute,
+  '(tabs)/signInStack/termsAndConditions': SignUpTermsRoute,
+  '(tabs)/signInStack/verification': VerificationRoute,
+  '(tabs)/signInStack/forgotPassword': ForgotPasswordRoute,
+};
 
 export function renderDrawerApp(apiUrl: string) {
   setUpTranslations();
@@ -65,8 +84,7 @@ export function renderDrawerApp(apiUrl: string) {
       '(tabs)/_layout': DrawerHostRoute,
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
-      // Stands in for the sign-in stack, the sign-out dialog's destination.
-      '(tabs)/signInStack': () => <Text testID="signInScreen">signInStack</Text>,
+      ...signInStackRoutes,
       'selectLocaleModal/_layout': SelectLocaleRoute,
     },
     { initialUrl: '/settings' },
