@@ -7,12 +7,15 @@
  *   const app = renderDrawerApp(server.apiUrl);
  *   app.getPathname();              // "/settings"
  *   app.endSession.mock.calls;       // the session ends asked for
- *   app.askToSignOut();              // what the side menu's sign-out row does
+ *   app.drawerNavigation().reset(…); // the drawer's navigation, as its settings or practice screen has it
+ *
+ * With `realSession` the session holder is the app's own, over the local server (sign in through the
+ * screens); `endSession` then still records each call and also ends the session.
  */
 import { ApolloProvider } from '@apollo/client/react';
-import { Stack } from 'expo-router';
+import { Stack, useNavigation } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as DrawerHostRoute from '@/app/(tabs)/_layout';
@@ -27,11 +30,13 @@ import * as VerificationRoute from '@/app/(tabs)/signInStack/verification';
 import * as SelectLocaleRoute from '@/app/selectLocaleModal/_layout';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
-import { AuthContext } from '@/pages/contexts/authContextProvider';
+import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
+
+type DrawerNavigation = { reset: (state: object) => void; navigate: (route: string, params?: object) => void };
 
 /** The sign-in stack's route files, for a test router's route map. */
 export const signInStackRoutes = {
@@ -44,15 +49,23 @@ export const signInStackRoutes = {
   '(tabs)/signInStack/forgotPassword': ForgotPasswordRoute,
 };
 
-export function renderDrawerApp(apiUrl: string) {
+export function renderDrawerApp(apiUrl: string, { realSession = false, initialUrl = '/settings' } = {}) {
   setUpTranslations();
   const client = createApolloClient(apiUrl);
   const endSession = jest.fn();
-  const drawer = {} as { context: React.ContextType<typeof DrawerContext> };
+  const drawer = {} as { context: React.ContextType<typeof DrawerContext>; navigation: DrawerNavigation };
 
   function Session({ children }: { children: ReactNode }) {
     const session = useContext(AuthContext);
+    const { endSession: realEndSession } = session;
+    useEffect(() => {
+      if (realSession) endSession.mockImplementation(realEndSession);
+    }, [realEndSession]);
     return <AuthContext.Provider value={{ ...session, endSession }}>{children}</AuthContext.Provider>;
+  }
+
+  function SessionHolder({ children }: { children: ReactNode }) {
+    return realSession ? <AuthContextProvider>{children}</AuthContextProvider> : children;
   }
 
   function Root() {
@@ -60,13 +73,15 @@ export function renderDrawerApp(apiUrl: string) {
       <ApolloProvider client={client}>
         <LocalizationContextProvider>
           <ErrorContextProvider>
-            <Session>
-              <Stack screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
-              </Stack>
-              <ErrorModal />
-            </Session>
+            <SessionHolder>
+              <Session>
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="selectLocaleModal" options={{ gestureEnabled: false }} />
+                </Stack>
+                <ErrorModal />
+              </Session>
+            </SessionHolder>
           </ErrorContextProvider>
         </LocalizationContextProvider>
       </ApolloProvider>
@@ -75,7 +90,19 @@ export function renderDrawerApp(apiUrl: string) {
 
   function Settings() {
     drawer.context = useContext(DrawerContext);
+    drawer.navigation = useNavigation();
     return <Text testID="settingsScreen">settings</Text>;
+  }
+
+  function PracticeMode() {
+    drawer.navigation = useNavigation();
+    return <Text testID="practiceModeScreen">practiceMode</Text>;
+  }
+
+  // The sign-in screen as the app has it; its stack's own navigation is the drawer's screen.
+  function SignIn() {
+    drawer.navigation = useNavigation().getParent() as unknown as DrawerNavigation;
+    return <SignInRoute.default />;
   }
 
   const view = renderRouter(
@@ -84,10 +111,12 @@ export function renderDrawerApp(apiUrl: string) {
       '(tabs)/_layout': DrawerHostRoute,
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
+      '(tabs)/practiceMode': PracticeMode,
       ...signInStackRoutes,
+      '(tabs)/signInStack/signIn': SignIn,
       'selectLocaleModal/_layout': SelectLocaleRoute,
     },
-    { initialUrl: '/settings' },
+    { initialUrl },
   );
-  return { ...view, endSession, drawerContext: () => drawer.context };
+  return { ...view, endSession, drawerContext: () => drawer.context, drawerNavigation: () => drawer.navigation };
 }

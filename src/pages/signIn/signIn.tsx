@@ -3,21 +3,21 @@ import { useCallback, useContext, useEffect, useEffectEvent, useState } from 're
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
+import type { SignInState } from '@/pages/hooks/auth/signInStateReducer';
 import { CheckboxRow } from '@/pages/signIn/CheckboxRow';
 import { LinkButton } from '@/pages/signIn/LinkButton';
 import { SignInLogo } from '@/pages/signIn/SignInLogo';
-import { signInVerdict } from '@/pages/signIn/signInVerdict';
+import { reactToHeldResults, reactToResults, type SignInWay } from '@/pages/signIn/signInVerdict';
 import { useSignUpRoad } from '@/pages/signIn/SignUpRoadContext';
 import { TextWithLink } from '@/pages/signIn/TextWithLink';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { TextField } from '@/pages/ui/TextField';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { useSignInStackNavigation } from '@/pages/signIn/useSignInStackNavigation';
-
-const MESSAGES = { refused: 'auth.authError', wrongRole: 'auth.roleError', signedIn: '' } as const;
 
 // On the web a parameter comes back from the address as text.
 const isTrue = (value: unknown) => value === true || value === 'true';
@@ -65,28 +65,27 @@ export default function SignIn() {
     if (!isTrue(showRequireAuth) && googleAuthToken) void googleAuth(googleAuthToken);
   }, [showRequireAuth, googleAuthToken, googleAuth]);
 
-  // The results are judged as they change. A refusal already held when the screen was built shows its
-  // message at once; a success from then is not acted on: the screen is built afresh only by a reset
-  // (after a sign-out or a deletion, or while nobody is signed in), so that success belongs to a session
-  // that has ended since, and acting on it would send the user on as signed in.
+  // The results are judged as they change; see reactToHeldResults for those held when it is built.
   const [judged, setJudged] = useState({ email: state, google: googleAuthState });
-  const [errorKey, setErrorKey] = useState(() =>
-    loaded && [signInVerdict('email', state.data), signInVerdict('google', googleAuthState.data)].includes('refused')
-      ? 'auth.authError'
-      : '',
+  const [errorKey, setErrorKey] = useState(
+    () =>
+      reactToHeldResults(
+        [
+          ['email', state.data],
+          ['google', googleAuthState.data],
+        ],
+        loaded,
+      ).message ?? '',
   );
   const [onward, setOnward] = useState<{ step: 'signedIn' | 'wrongRole' } | undefined>(undefined);
   if (judged.email !== state || judged.google !== googleAuthState) {
     setJudged({ email: state, google: googleAuthState });
-    const verdicts = [
-      judged.email !== state ? signInVerdict('email', state.data) : 'nothing',
-      judged.google !== googleAuthState ? signInVerdict('google', googleAuthState.data) : 'nothing',
-    ];
-    for (const verdict of loaded ? verdicts : []) {
-      if (verdict === 'nothing') continue;
-      setErrorKey(MESSAGES[verdict]);
-      if (verdict !== 'refused') setOnward({ step: verdict });
-    }
+    const changed: [SignInWay, SignInState<PasswordSignInResult | GoogleSignInResult>['data']][] = [];
+    if (judged.email !== state) changed.push(['email', state.data]);
+    if (judged.google !== googleAuthState) changed.push(['google', googleAuthState.data]);
+    const reaction = reactToResults(changed, loaded);
+    if (reaction.message !== undefined) setErrorKey(reaction.message);
+    if (reaction.onward) setOnward({ step: reaction.onward });
   }
 
   const goOnward = useEffectEvent((step: 'signedIn' | 'wrongRole') => {

@@ -1,4 +1,10 @@
-import { signInVerdict, type SignInVerdict, type SignInWay } from '@/pages/signIn/signInVerdict';
+import {
+  reactToHeldResults,
+  reactToResults,
+  signInVerdict,
+  type SignInVerdict,
+  type SignInWay,
+} from '@/pages/signIn/signInVerdict';
 
 const item = (role?: string | null) => ({ id: '1', name: 'n', email: 'e', role });
 
@@ -51,5 +57,41 @@ describe('the sign-in result rules', () => {
     ],
   ])('%s', (_name, way, result, verdict) => {
     expect(signInVerdict(way, result as never)).toBe(verdict);
+  });
+});
+
+describe('the reaction to results', () => {
+  const refusal = { __typename: 'UserAuthenticationWithPasswordFailure', message: 'no' } as never;
+  const success = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('teacher') } as never;
+  const admin = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('admin') } as never;
+  const googleRefusal = { __typename: 'AuthenticateWithGoogleFailure', message: 'no' } as never;
+
+  it.each<[string, [SignInWay, object][], boolean, object, object]>([
+    ['a new refusal', [['email', refusal]], true, { message: 'auth.authError' }, { message: 'auth.authError' }],
+    [
+      'a new success',
+      [['email', success]],
+      true,
+      { message: '', onward: 'signedIn' },
+      // Held when the screen is built, a success is left alone.
+      {},
+    ],
+    ['a wrong role', [['email', admin]], true, { message: 'auth.roleError', onward: 'wrongRole' }, {}],
+    ['nothing loaded', [['email', refusal]], false, {}, {}],
+    // Marked as not loaded by a sign-out: the data stays, and is judged again while another is loaded.
+    ['an empty result', [['email', {}]], true, {}, {}],
+    [
+      'both changed, the Google one refused',
+      [
+        ['email', success],
+        ['google', googleRefusal],
+      ],
+      true,
+      { message: 'auth.authError' },
+      { message: 'auth.authError' },
+    ],
+  ])('%s', (_name, results, loaded, onChange, whenBuilt) => {
+    expect(reactToResults(results as never, loaded)).toEqual(onChange);
+    expect(reactToHeldResults(results as never, loaded)).toEqual(whenBuilt);
   });
 });

@@ -28,3 +28,39 @@ export function signInVerdict(way: SignInWay, result: HeldResult): SignInVerdict
   const item = (result as { item?: { role?: string | null } | null }).item;
   return hasSignedInRole(item?.role) ? 'signedIn' : 'wrongRole';
 }
+
+const MESSAGES: Record<Exclude<SignInVerdict, 'nothing'>, string> = {
+  refused: 'auth.authError',
+  wrongRole: 'auth.roleError',
+  signedIn: '',
+};
+
+export interface SignInReaction {
+  /** The error line's new translation key (empty: cleared); absent: the line stays as it is. */
+  message?: string;
+  /** What the screen does next: the success steps, or ending the session of a wrong role. */
+  onward?: 'signedIn' | 'wrongRole';
+}
+
+/** What the screen does about the results that have just changed, judged only while one is loaded. */
+export function reactToResults(changed: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
+  const reaction: SignInReaction = {};
+  for (const [way, result] of loaded ? changed : []) {
+    const verdict = signInVerdict(way, result);
+    if (verdict === 'nothing') continue;
+    reaction.message = MESSAGES[verdict];
+    reaction.onward = verdict === 'refused' ? undefined : verdict;
+  }
+  return reaction;
+}
+
+/**
+ * What the screen does about the results already held when it is built: it shows a refusal, but does
+ * not act on a success. The screen is built afresh only by a reset (after a sign-out or a deletion, or
+ * while nobody is signed in), so a success held then belongs to a session that has ended since, and
+ * acting on it would send the user on as signed in.
+ */
+export function reactToHeldResults(held: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
+  const { message } = reactToResults(held, loaded);
+  return message === MESSAGES.refused ? { message } : {};
+}

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { AsyncStorageKey } from '@/models/AsyncStorageKey';
+import { Language } from '@/models/Language';
+import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
+import { storeRole } from '@/pages/hooks/auth/sessionTestKit';
+import { setOnline, watchRequests, type WatchedRequests } from '../../../test/hookWrapper';
+import { useCookie, useLocalServer, type TestUser } from '../../../test/localServer';
+
+// The drawer slides on Reanimated's JavaScript implementation.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+const server = useLocalServer();
+let requests: WatchedRequests;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // A script is stored, so the start-up goes on to the survey check instead of the script choice.
+  await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, Language.CHINESE_TRADITIONAL);
+  await AsyncStorage.setItem(AsyncStorageKey.STAY_SIGNED_IN, 'true');
+  useCookie(undefined);
+  setOnline(true);
+  requests = watchRequests();
+});
+afterEach(() => {
+  cleanup();
+  requests.stop();
+});
+
+async function openSignIn() {
+  const app = renderDrawerApp(server.apiUrl, { realSession: true, initialUrl: '/signInStack/signIn' });
+  await screen.findByTestId('signIn-submit');
+  return app;
+}
+
+const signInRequests = () =>
+  requests.sent.filter((request) => request.operationName === 'AuthenticateUserWithPassword');
+
+async function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('signIn-email'), email);
+  fireEvent.changeText(screen.getByTestId('signIn-password'), password);
+  const before = signInRequests().length;
+  fireEvent.press(screen.getByTestId('signIn-submit'));
+  await waitFor(() => expect(signInRequests()).toHaveLength(before + 1));
+}
+
+const errorLine = () => screen.getByTestId('signIn-error');
+const resetToSignIn = (app: ReturnType<typeof renderDrawerApp>) =>
+  act(() =>
+    app.drawerNavigation().reset({
+      index: 0,
+      routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }],
+    }),
+  );
+
+describe('the result rules', () => {
+  let user: TestUser;
+  beforeAll(async () => {
+    user = await server.createUser({ signIn: false });
+  });
+
+  it('a success goes on to practice and stores the box as it stands', async () => {
+    const app = await openSignIn();
+    fireEvent(screen.getByTestId('signIn-staySignedIn'), 'valueChange', false);
+    await signIn(user.email, user.password);
+    await waitFor(() => expect(app.getPathname()).toBe('/practiceMode'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(AsyncStorageKey.STAY_SIGNED_IN)).toBe('false'));
+  });
+
+  it('a refusal shows its message and keeps the fields; a fresh screen shows a refusal still held', async () => {
+    const app = await openSignIn();
+    await signIn(user.email, 'not the password');
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'));
+    expect(screen.getByTestId('signIn-password').props.value).toBe('not the password');
+
+    // The same refusal again is a new answer; the message stays.
+    await signIn(user.email, 'not the password');
+    expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
+
+    await resetToSignIn(app);
+    await waitFor(() => expect(screen.getByTestId('signIn-email').props.value).toBe(''));
+    expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
+  });
+
+  it('an account of another role is signed out again with the role message, and stays on the screen', async () => {
+    const other = await server.createUser({ signIn: false });
+    storeRole(server.dataDir, other.id, 'admin');
+    const app = await openSignIn();
+    await signIn(other.email, other.password);
+    await waitFor(() => expect(errorLine()).toHaveTextContent('帳戶權限不足'));
+    expect(app.endSession).toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/signInStack/signIn');
+  });
+});
+
+describe('the screen', () => {
+  it('empties the password, not the e-mail, each time it comes into focus', async () => {
+    const app = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'secret');
+    act(() => app.drawerNavigation()?.navigate('settings'));
+    await screen.findByTestId('settingsScreen');
+    act(() => app.drawerNavigation().navigate('signInStack'));
+    await waitFor(() => expect(screen.getByTestId('signIn-password').props.value).toBe(''));
+    expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
+  });
+
+  it('with showRequireAuth shows the notice; the first press brings the form, the second signs in', async () => {
+    await openSignIn();
+    // As an address would carry it on the web.
+    act(() => router.setParams({ showRequireAuth: 'true' }));
+    await screen.findByTestId('signIn-noticeHeader');
+    expect(screen.queryByTestId('signIn-email')).toBeNull();
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    await screen.findByTestId('signIn-email');
+    expect(signInRequests()).toHaveLength(0);
+    await signIn('a@b.c', 'whatever');
+  });
+
+  it('offline, a press shows the network error and leaves the screen as it was', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
+    setOnline(false);
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'));
+    expect(signInRequests()).toHaveLength(0);
+    expect(errorLine()).toHaveTextContent('');
+    expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
+  });
+});
