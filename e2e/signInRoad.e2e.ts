@@ -207,3 +207,61 @@ test('the resend countdown goes on while the screen is out of sight, and the but
   await expect(resend).toHaveText('重新發送 (60)');
   expect(sentCount('SendUserPasswordResetLink')).toBe(3);
 });
+
+test('bad input: a megabyte pasted, blanks around the address, emoji in the name, double presses', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const account = { ...newAccount('bad.input'), name: '小明😀' };
+  const padded = `  ${account.email}  `;
+  const sentCount = watchOperations(page);
+  await startAsNewUser(page, server.url, 'zh-HK');
+  await openSignIn(page);
+
+  // A pasted megabyte is checked at once, with the address message, and nothing is sent.
+  await page.getByTestId('signIn-signUp').click();
+  await page.getByTestId('signUp-email').fill('a'.repeat(1024 * 1024));
+  await page.getByTestId('signUp-password').fill(account.password);
+  await page.getByTestId('signUp-confirmPassword').fill(account.password);
+  await page.getByTestId('signUp-acceptTerms').click();
+  await page.getByTestId('signUp-submit').click();
+  await expect(page.getByTestId('signUp-emailError')).toHaveText('請輸入有效電郵地址', { timeout: 5000 });
+  expect(sentCount('RequestSignUp')).toBe(0);
+
+  // Blanks around the address pass; each press of the never-disabled button sends, and the second
+  // answer leaves one verification screen.
+  await page.getByTestId('signUp-username').fill(account.name);
+  await page.getByTestId('signUp-email').fill(padded);
+  await page.getByTestId('signUp-submit').dblclick();
+  await expect(page.getByTestId('verification-sentTo')).toContainText(account.email);
+  await expect.poll(() => sentCount('RequestSignUp')).toBe(2);
+  await confirmFromOutbox(context, server.dataDir, account.email);
+  await page.getByTestId('verification-back').click();
+  await expect(page.getByTestId('signIn-submit')).toBeVisible();
+
+  // The reset road: a double press asks twice and opens the verification screen once; so does the
+  // resend, which stays pressable until its request has finished.
+  await page.getByTestId('signIn-forgotPassword').click();
+  await page.getByTestId('forgotPassword-email').fill(padded);
+  await page.getByTestId('forgotPassword-send').dblclick();
+  await expect(page.getByTestId('verification-sentTo')).toContainText(account.email);
+  await expect.poll(() => sentCount('SendUserPasswordResetLink')).toBe(2);
+  await page.getByTestId('verification-resend').dblclick();
+  await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
+  const afterResend = sentCount('SendUserPasswordResetLink');
+  expect(afterResend === 3 || afterResend === 4).toBe(true);
+  await page.getByTestId('verification-back').click();
+
+  // Signing in with the blanks around the address, pressed twice: each press sends.
+  await page.getByTestId('signIn-email').fill(padded);
+  await page.getByTestId('signIn-password').fill(account.password);
+  await page.getByTestId('signIn-submit').dblclick();
+  await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+  await expect.poll(() => sentCount('AuthenticateUserWithPassword')).toBe(2);
+  const answer = await page.request.post(`${server.url}/api/graphql`, {
+    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
+    data: { query: '{ authenticatedItem { ... on User { name email } } }' },
+  });
+  expect((await answer.json()).data.authenticatedItem).toEqual({ name: account.name, email: account.email });
+});
