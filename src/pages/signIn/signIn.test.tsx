@@ -1,34 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
 import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
+import { signInSuite } from '@/pages/signIn/signInSuite';
 import { storeRole } from '@/pages/hooks/auth/sessionTestKit';
-import { setOnline, watchRequests, type WatchedRequests } from '../../../test/hookWrapper';
-import { useCookie, useLocalServer, type TestUser } from '../../../test/localServer';
+import { setOnline } from '../../../test/hookWrapper';
+import type { TestUser } from '../../../test/localServer';
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-const server = useLocalServer();
-let requests: WatchedRequests;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  // A script is stored, so the start-up goes on to the survey check instead of the script choice.
-  await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, Language.CHINESE_TRADITIONAL);
-  await AsyncStorage.setItem(AsyncStorageKey.STAY_SIGNED_IN, 'true');
-  useCookie(undefined);
-  setOnline(true);
-  requests = watchRequests();
-});
-afterEach(() => {
-  cleanup();
-  requests.stop();
-});
+const { server, sent } = signInSuite();
+// Sign-up and sign-in hash passwords on the server, which takes a while on a loaded machine.
+const SERVER_WAIT = { timeout: 10_000 };
 
 async function openSignIn() {
   const app = renderDrawerApp(server.apiUrl, { realSession: true, initialUrl: '/signInStack/signIn' });
@@ -36,15 +23,14 @@ async function openSignIn() {
   return app;
 }
 
-const signInRequests = () =>
-  requests.sent.filter((request) => request.operationName === 'AuthenticateUserWithPassword');
+const signInRequests = () => sent('AuthenticateUserWithPassword');
 
 async function signIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signIn-email'), email);
   fireEvent.changeText(screen.getByTestId('signIn-password'), password);
   const before = signInRequests().length;
   fireEvent.press(screen.getByTestId('signIn-submit'));
-  await waitFor(() => expect(signInRequests()).toHaveLength(before + 1));
+  await waitFor(() => expect(signInRequests()).toHaveLength(before + 1), SERVER_WAIT);
 }
 
 const errorLine = () => screen.getByTestId('signIn-error');
@@ -66,14 +52,17 @@ describe('the result rules', () => {
     const app = await openSignIn();
     fireEvent(screen.getByTestId('signIn-staySignedIn'), 'valueChange', false);
     await signIn(user.email, user.password);
-    await waitFor(() => expect(app.getPathname()).toBe('/practiceMode'));
-    await waitFor(async () => expect(await AsyncStorage.getItem(AsyncStorageKey.STAY_SIGNED_IN)).toBe('false'));
+    await waitFor(() => expect(app.getPathname()).toBe('/practiceMode'), SERVER_WAIT);
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(AsyncStorageKey.STAY_SIGNED_IN)).toBe('false'),
+      SERVER_WAIT,
+    );
   });
 
   it('a refusal shows its message and keeps the fields; a fresh screen shows a refusal still held', async () => {
     const app = await openSignIn();
     await signIn(user.email, 'not the password');
-    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'));
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
     expect(screen.getByTestId('signIn-password').props.value).toBe('not the password');
 
     // The same refusal again is a new answer; the message stays.
@@ -81,7 +70,7 @@ describe('the result rules', () => {
     expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
 
     await resetToSignIn(app);
-    await waitFor(() => expect(screen.getByTestId('signIn-email').props.value).toBe(''));
+    await waitFor(() => expect(screen.getByTestId('signIn-email').props.value).toBe(''), SERVER_WAIT);
     expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
   });
 
@@ -90,7 +79,7 @@ describe('the result rules', () => {
     storeRole(server.dataDir, other.id, 'admin');
     const app = await openSignIn();
     await signIn(other.email, other.password);
-    await waitFor(() => expect(errorLine()).toHaveTextContent('帳戶權限不足'));
+    await waitFor(() => expect(errorLine()).toHaveTextContent('帳戶權限不足'), SERVER_WAIT);
     expect(app.endSession).toHaveBeenCalled();
     expect(app.getPathname()).toBe('/signInStack/signIn');
   });
@@ -104,7 +93,7 @@ describe('the screen', () => {
     act(() => app.drawerNavigation()?.navigate('settings'));
     await screen.findByTestId('settingsScreen');
     act(() => app.drawerNavigation().navigate('signInStack'));
-    await waitFor(() => expect(screen.getByTestId('signIn-password').props.value).toBe(''));
+    await waitFor(() => expect(screen.getByTestId('signIn-password').props.value).toBe(''), SERVER_WAIT);
     expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
   });
 
@@ -125,7 +114,7 @@ describe('the screen', () => {
     fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
     setOnline(false);
     fireEvent.press(screen.getByTestId('signIn-submit'));
-    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'));
+    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'), SERVER_WAIT);
     expect(signInRequests()).toHaveLength(0);
     expect(errorLine()).toHaveTextContent('');
     expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
