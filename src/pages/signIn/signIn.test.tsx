@@ -13,7 +13,7 @@ import type { TestUser } from '../../../test/localServer';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-const { server, sent } = signInSuite();
+const { server, requests, sent } = signInSuite();
 // Sign-up and sign-in hash passwords on the server, which takes a while on a loaded machine.
 const SERVER_WAIT = { timeout: 10_000 };
 
@@ -107,6 +107,14 @@ describe('the screen', () => {
     await screen.findByTestId('signIn-email');
     expect(signInRequests()).toHaveLength(0);
     await signIn('a@b.c', 'whatever');
+  });
+
+  it('a Google token in the parameters signs in with it; the refusal shows the sign-in message', async () => {
+    await openSignIn();
+    act(() => router.setParams({ googleAuthToken: 'google-token' }));
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
+    const google = requests.sent.filter((request) => request.operationName.startsWith('AuthenticateWithGoogle'));
+    expect(google.map((request) => request.variables)).toEqual([{ token: 'google-token' }]);
   });
 
   it('offline, a press shows the network error and leaves the screen as it was', async () => {

@@ -61,9 +61,12 @@ export default function SignIn() {
     }, [endRoad]),
   );
 
+  // Only a change of the parameters signs in again: the session holder hands out a new googleAuth
+  // with every change of its state, which would otherwise send the token again after each answer.
+  const signInWithGoogle = useEffectEvent((token: string) => void googleAuth(token));
   useEffect(() => {
-    if (!isTrue(showRequireAuth) && googleAuthToken) void googleAuth(googleAuthToken);
-  }, [showRequireAuth, googleAuthToken, googleAuth]);
+    if (!isTrue(showRequireAuth) && googleAuthToken) signInWithGoogle(googleAuthToken);
+  }, [showRequireAuth, googleAuthToken]);
 
   // The results are judged as they change; see reactToHeldResults for those held when it is built.
   const [judged, setJudged] = useState({ email: state, google: googleAuthState });
