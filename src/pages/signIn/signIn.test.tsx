@@ -117,6 +117,18 @@ describe('the screen', () => {
     expect(google.map((request) => request.variables)).toEqual([{ token: 'google-token' }]);
   });
 
+  it('a pasted megabyte in the e-mail field is sent as it is; the server refuses it and the error dialog says so', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a'.repeat(1024 * 1024));
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'whatever');
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    // Larger than the server takes: the request fails on its way, as a failed connection does.
+    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'), SERVER_WAIT);
+    expect(signInRequests()).toHaveLength(1);
+    expect(errorLine()).toHaveTextContent('');
+    expect(screen.getByTestId('signIn-password').props.value).toBe('whatever');
+  });
+
   it('offline, a press shows the network error and leaves the screen as it was', async () => {
     await openSignIn();
     fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
