@@ -9,10 +9,10 @@ import { cleanup } from '@testing-library/react-native';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { setOnline, watchRequests, type WatchedRequests } from '../../../test/hookWrapper';
-import { useCookie as keepCookie, useLocalServer } from '../../../test/localServer';
+import { useCookie as keepCookie, useLocalServer as suiteServer } from '../../../test/localServer';
 
 export function signInSuite() {
-  const server = useLocalServer();
+  const server = suiteServer();
   const requests = {} as WatchedRequests;
   beforeEach(async () => {
     await AsyncStorage.clear();

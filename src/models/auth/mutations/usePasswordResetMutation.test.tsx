@@ -4,9 +4,9 @@ import { usePasswordResetMutation } from '@/models/auth/mutations/usePasswordRes
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { usePasswordResetHook } from '@/pages/hooks/auth/usePasswordResetHook';
 import { latestMail } from '../../../../server/src/testing/outbox';
-import { renderServerHook, setOnline, useWatchedServer } from '../../../../test/hookWrapper';
+import { renderServerHook, setOnline, useWatchedServer as watchedServer } from '../../../../test/hookWrapper';
 
-const { server, requests } = useWatchedServer();
+const { server, requests } = watchedServer();
 
 describe('usePasswordResetMutation', () => {
   it('mails the link to an account, and answers true alike for an address without one', async () => {

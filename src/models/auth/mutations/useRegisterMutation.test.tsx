@@ -4,9 +4,9 @@ import { useRegisterMutation, type SignUpEntry } from '@/models/auth/mutations/u
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { useRegisterHook } from '@/pages/hooks/auth/useRegisterHook';
 import { latestMail } from '../../../../server/src/testing/outbox';
-import { renderServerHook, setOnline, useWatchedServer } from '../../../../test/hookWrapper';
+import { renderServerHook, setOnline, useWatchedServer as watchedServer } from '../../../../test/hookWrapper';
 
-const { server, requests } = useWatchedServer();
+const { server, requests } = watchedServer();
 
 let serial = 0;
 const newEntry = (extra: Partial<SignUpEntry> = {}): SignUpEntry => ({
