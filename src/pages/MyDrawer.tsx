@@ -32,7 +32,7 @@ function DrawerHost() {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const { endSession } = useContext(AuthContext);
   const { enableLocaleIntro, setEnableLocaleIntro } = useContext(LocalizationContext);
-  const { confirmSignout, setConfirmSignout } = useContext(DrawerContext);
+  const { confirmSignout, setConfirmSignout, headerTitle } = useContext(DrawerContext);
   const [shouldShowSurvey, setShouldShowSurvey] = useState(false);
 
   useHardwareBackHeld();
@@ -81,6 +81,7 @@ function DrawerHost() {
         {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
             take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
             without the development prefix. */}
+        <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
         <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot, Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { renderRouter } from 'expo-router/testing-library';
 import i18next, { changeLanguage } from 'i18next';
@@ -13,6 +13,7 @@ import { Language } from '@/models/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
+import { signInStackRoutes } from '@/pages/drawer/renderDrawerApp';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
@@ -73,7 +74,7 @@ const stand = (name: string) =>
     return <Text testID={`${name}Screen`}>{name}</Text>;
   };
 
-/** The drawer with the menu as its content, over stand-ins for the screens that exist so far. */
+/** The drawer with the menu as its content, over the sign-in stack and stand-ins for the other screens. */
 async function openMenu({ authed = false, script }: { authed?: boolean; script?: Language } = {}) {
   setUpTranslations();
   if (script) await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, script);
@@ -89,8 +90,7 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/practiceMode': stand('practiceMode'),
       '(tabs)/termsAndConditions': stand('termsAndConditions'),
       '(tabs)/playground': stand('playground'),
-      '(tabs)/signInStack/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/signInStack/signIn': stand('signIn'),
+      ...signInStackRoutes,
     },
     { initialUrl: '/settings' },
   );
@@ -187,7 +187,7 @@ describe('signed in and signed out', () => {
     press('sideNav-practiceMode');
     press('sideNav-signIn');
     expect(view.getPathname()).toBe('/signInStack/signIn');
-    expect(screen.getByTestId('signInScreen')).toBeTruthy();
+    expect(screen.getByTestId('signIn-submit')).toBeTruthy();
     const drawerState = findState(view.getRouterState(), 'signInStack');
     // A drawer keeps a route for each of its screens; the reset leaves only the sign-in stack with a
     // state of its own, at its "signIn" screen.

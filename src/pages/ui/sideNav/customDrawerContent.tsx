@@ -32,7 +32,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
   const { setConfirmSignout } = useContext(DrawerContext);
 
-  // Screens still to come (sign-in, dictation, recent practice, word lists, account) are not in the
+  // Screens still to come (dictation, recent practice, word lists, account) are not in the
   // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {
@@ -40,7 +40,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   const signIn = () => {
-    if (!hasScreen('signInStack')) return;
     // A fresh start at the sign-in screen: every other drawer route is dropped.
     navigation.reset({ index: 0, routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }] });
   };
