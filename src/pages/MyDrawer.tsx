@@ -33,6 +33,7 @@ function DrawerHost() {
   const { endSession } = useContext(AuthContext);
   const { enableLocaleIntro, setEnableLocaleIntro } = useContext(LocalizationContext);
   const { confirmSignout, setConfirmSignout } = useContext(DrawerContext);
+  const { headerTitle } = useContext(DrawerContext);
   const [shouldShowSurvey, setShouldShowSurvey] = useState(false);
 
   useHardwareBackHeld();
@@ -80,6 +81,7 @@ function DrawerHost() {
             without the development prefix. */}
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
         <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
+        <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
         <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
         <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
