@@ -61,7 +61,7 @@ describe('updatePassword against the local server', () => {
   it.each([
     ['a wrong current password', (password: string) => [`${password}x`, 'another password']],
     ['a new password the server finds too short', (password: string) => [password, 'a']],
-    ['a 1 MB current password', () => ['x'.repeat(1 << 20), 'another password']],
+    ['a 1 MB current password, more than the server reads', () => ['x'.repeat(1 << 20), 'another password']],
   ])('%s: false, no error record, the password unchanged', async (_name, passwords) => {
     const user = await server.createUser();
     useCookie(user.cookie);
