@@ -19,15 +19,12 @@ import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import { TextField } from '@/pages/ui/TextField';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
-interface StackNavigation {
-  navigate: (route: string) => void;
-  getParent: () => { reset: (state: typeof SIGN_IN_ONLY) => void } | undefined;
-}
-
 /** Deletes the signed-in account once its password is given, and starts afresh at the sign-in screen. */
 export default function DeleteAccount() {
   const { t } = useTranslation();
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useNavigation<{ popTo: (route: string) => void }>();
+  // The drawer's, so that a successful deletion starts it afresh at the sign-in screen.
+  const drawer = useNavigation<{ reset: (state: typeof SIGN_IN_ONLY) => void }>('/(tabs)');
   const { endSession } = useContext(AuthContext);
   const { deleteMyAccount } = useDeleteMyAccountMutation();
   const deleteOnce = useOnePressAtATime();
@@ -37,7 +34,8 @@ export default function DeleteAccount() {
   // Kept from one attempt to the next until another message replaces it or the deletion succeeds.
   const [error, setError] = useState('');
 
-  const backToAccount = () => navigation.navigate('accountInfo');
+  // Back to the account screen as it was, closing this one.
+  const backToAccount = () => navigation.popTo('accountInfo');
 
   const confirmDeletion = async () => {
     if (password === '') {
@@ -57,7 +55,7 @@ export default function DeleteAccount() {
     }
     setError('');
     endSession();
-    navigation.getParent()?.reset(SIGN_IN_ONLY);
+    drawer.reset(SIGN_IN_ONLY);
   };
 
   return (

@@ -14,7 +14,7 @@ import { ThemeColors } from '@/pages/ui/ThemeColors';
 /** Check-your-e-mail, after a reset link was asked for from the account screen. */
 export default function AccountVerification() {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<{ popTo: (route: string) => void }>();
   const { email = '' } = useLocalSearchParams<{ email?: string }>();
   const { passwordReset } = usePasswordResetHook();
   const resendOnce = useOnePressAtATime();
@@ -39,7 +39,7 @@ export default function AccountVerification() {
       <BackButton
         testID="accountVerification-back"
         label={t('accountInfo.back')}
-        onPress={() => navigation.navigate('accountInfo')}
+        onPress={() => navigation.popTo('accountInfo')}
       />
     </View>
   );

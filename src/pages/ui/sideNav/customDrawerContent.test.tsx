@@ -8,6 +8,7 @@ import i18next from 'i18next';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import * as AccountStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
@@ -88,6 +89,8 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/playground': stand('playground'),
       '(tabs)/signInStack/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/signInStack/signIn': stand('signIn'),
+      '(tabs)/accountInfoStack/_layout': AccountStackRoute,
+      '(tabs)/accountInfoStack/accountInfo': stand('accountInfo'),
     },
     { initialUrl: '/settings' },
   );
@@ -151,16 +154,19 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of [
-      'sideNav-dictationMode',
-      'sideNav-recentPractice',
-      'sideNav-myPlaylist',
-      'sideNav-accountInfo',
-    ]) {
+    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice', 'sideNav-myPlaylist']) {
       press(row);
     }
     expect(view.getPathname()).toBe('/settings');
-    expect(playBtnSound).toHaveBeenCalledTimes(4);
+    expect(playBtnSound).toHaveBeenCalledTimes(3);
+  });
+
+  it('signed in, the account row plays the click and opens the account stack at its account screen', async () => {
+    const view = await openMenu({ authed: true });
+    press('sideNav-accountInfo');
+    expect(view.getPathname()).toBe('/accountInfoStack/accountInfo');
+    expect(screen.getByTestId('accountInfoScreen')).toBeTruthy();
+    expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 });
 
