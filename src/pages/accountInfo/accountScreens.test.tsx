@@ -184,9 +184,12 @@ describe('the account screen', () => {
     expect(await signsIn(user, '新的密碼 🐉 long enough')).toBe(true);
   });
 
-  it('the reset link goes to the address shown, and the check-your-e-mail screen names it', async () => {
+  it('the reset link goes to the address shown, once for a double press, and the check-your-e-mail screen names it', async () => {
     const { view, user } = await openAccount();
-    await press('accountInfo-forgotPassword');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountInfo-forgotPassword'));
+      fireEvent.press(screen.getByTestId('accountInfo-forgotPassword'));
+    });
     await waitFor(() => expect(view.getPathname()).toBe('/accountInfoStack/verification'));
     expect(sent('SendUserPasswordResetLink')).toEqual([
       { operationName: 'SendUserPasswordResetLink', variables: { email: user.email } },
@@ -194,7 +197,11 @@ describe('the account screen', () => {
     expect(textOf('accountVerification-sent')).toBe(`我們已將驗證鏈結傳送到${user.email}`);
     await waitFor(() => expect(current.title).toBe('註冊帳戶'));
 
-    await press('accountVerification-resend');
+    // A double press asks once.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accountVerification-resend'));
+      fireEvent.press(screen.getByTestId('accountVerification-resend'));
+    });
     await waitFor(() => expect(sent('SendUserPasswordResetLink')).toHaveLength(2));
     await press('accountVerification-back');
     expect(view.getPathname()).toBe('/accountInfoStack/accountInfo');
