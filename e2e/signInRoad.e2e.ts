@@ -8,7 +8,6 @@ import {
   openSignIn,
   setPasswordFromOutbox,
   signInThroughScreens,
-  signUp,
   startAsNewUser,
 } from './accountRoad';
 import { expect, test } from './fixtures';

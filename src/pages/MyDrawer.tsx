@@ -84,6 +84,7 @@ function DrawerHost() {
         <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
         <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
+        <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
         <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
         <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />

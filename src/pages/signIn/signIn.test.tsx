@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
-import { signInSuite } from '@/pages/signIn/signInSuite';
-import { storeRole } from '@/pages/hooks/auth/sessionTestKit';
+import { renderDrawerApp } from '@test/renderDrawerApp';
+import { signInSuite } from '@test/signInSuite';
+import { storeRole } from '@test/sessionTestKit';
 import { setOnline } from '../../../test/hookWrapper';
 import type { TestUser } from '../../../test/localServer';
 

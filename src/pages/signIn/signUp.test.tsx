@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
-import { signInSuite } from '@/pages/signIn/signInSuite';
+import { renderDrawerApp } from '@test/renderDrawerApp';
+import { signInSuite } from '@test/signInSuite';
 import { latestMail } from '../../../server/src/testing/outbox';
 
 // The drawer slides on Reanimated's JavaScript implementation.

@@ -8,17 +8,19 @@ import i18next, { changeLanguage } from 'i18next';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
+import * as AccountStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
-import { signInStackRoutes } from '@/pages/drawer/renderDrawerApp';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { EnvConfig } from '@/wrapper/EnvConfig';
+import { signInStackRoutes } from '@test/renderDrawerApp';
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -91,6 +93,8 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/termsAndConditions': stand('termsAndConditions'),
       '(tabs)/playground': stand('playground'),
       ...signInStackRoutes,
+      '(tabs)/accountInfoStack/_layout': AccountStackRoute,
+      '(tabs)/accountInfoStack/accountInfo': AccountInfoRoute,
     },
     { initialUrl: '/settings' },
   );
@@ -154,16 +158,19 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of [
-      'sideNav-dictationMode',
-      'sideNav-recentPractice',
-      'sideNav-myPlaylist',
-      'sideNav-accountInfo',
-    ]) {
+    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice', 'sideNav-myPlaylist']) {
       press(row);
     }
     expect(view.getPathname()).toBe('/settings');
-    expect(playBtnSound).toHaveBeenCalledTimes(4);
+    expect(playBtnSound).toHaveBeenCalledTimes(3);
+  });
+
+  it('signed in, the account row plays the click and opens the account stack at its account screen', async () => {
+    const view = await openMenu({ authed: true });
+    press('sideNav-accountInfo');
+    expect(view.getPathname()).toBe('/accountInfoStack/accountInfo');
+    expect(screen.getByTestId('accountInfo-name')).toBeTruthy();
+    expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -71,7 +71,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       id: 'accountInfo',
       label: 'accountInfo.title',
       iconName: 'account-circle',
-      ...onlySignedIn(goTo('accountInfoStack')),
+      ...onlySignedIn(() => navigation.navigate('accountInfoStack')),
     },
     { id: 'settings', label: 'settings.title', iconName: 'settings', onPress: goTo('settings') },
   ];

@@ -8,8 +8,8 @@ import { cleanup } from '@testing-library/react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
-import { setOnline, watchRequests, type WatchedRequests } from '../../../test/hookWrapper';
-import { useCookie as keepCookie, useLocalServer as suiteServer } from '../../../test/localServer';
+import { setOnline, watchRequests, type WatchedRequests } from './hookWrapper';
+import { useCookie as keepCookie, useLocalServer as suiteServer } from './localServer';
 
 export function signInSuite() {
   const server = suiteServer();
