@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -58,40 +59,21 @@ const portIsFree = (port) =>
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 
-/** Every process below `pid`, read from /proc. */
-function descendants(pid) {
-  const children = new Map();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let stat;
-    try {
-      stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-    } catch {
-      continue; // ended meanwhile
-    }
-    // The name in parentheses may hold spaces; the parent's id is the second field after it.
-    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-    children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
-  }
-  const found = [];
-  for (let queue = [pid]; queue.length;) {
-    const next = children.get(queue.shift()) ?? [];
-    found.push(...next);
-    queue.push(...next);
-  }
-  return found;
+/** The processes working in `dir`: all that a start in the clone runs. */
+function processesIn(dir) {
+  return fs
+    .readdirSync('/proc')
+    .filter((entry) => {
+      try {
+        if (!/^\d+$/.test(entry)) return false;
+        const cwd = fs.readlinkSync(`/proc/${entry}/cwd`);
+        return cwd === dir || cwd.startsWith(`${dir}/`);
+      } catch {
+        return false; // ended meanwhile
+      }
+    })
+    .map(Number);
 }
-
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-const started = [];
 
 /** `npm start` in the clone, in a process group of its own as a terminal would run it. */
 async function npmStart() {
@@ -102,13 +84,12 @@ async function npmStart() {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, PATH: bin, PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir },
   });
-  started.push(child);
   let output = '';
   const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const waitFor = async (pattern, ms) => {
-    for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) {
+    for (const end = Date.now() + ms; Date.now() < end; await sleep(100)) {
       const match = output.match(pattern);
       if (match) return match;
       if (child.exitCode !== null || child.signalCode !== null) break;
@@ -120,14 +101,12 @@ async function npmStart() {
 
 /** Stops a start as `stop` does, and checks that it leaves neither a process nor the port behind. */
 async function stopsCleanly(start, stop) {
-  const tree = descendants(start.child.pid);
-  assert.ok(tree.length >= 2, 'npm start runs the start script and the server');
+  assert.ok(processesIn(clone).length >= 3, 'npm start runs the start script and the server');
   stop(start.child);
-  const ended = await Promise.race([start.exited, new Promise((r) => setTimeout(() => r(undefined), 15_000))]);
+  const ended = await Promise.race([start.exited, sleep(15_000, undefined, { ref: false })]);
   assert.ok(ended, `npm start did not stop:\n${start.output()}`);
-  for (const end = Date.now() + 5000; tree.some(alive) && Date.now() < end;)
-    await new Promise((r) => setTimeout(r, 100));
-  assert.deepEqual(tree.filter(alive), [], 'no process is left behind');
+  for (const end = Date.now() + 5000; processesIn(clone).length && Date.now() < end;) await sleep(100);
+  assert.deepEqual(processesIn(clone), [], 'no process is left behind');
   assert.ok(await portIsFree(start.port), `port ${start.port} is free again`);
 }
 
@@ -144,8 +123,8 @@ before(() => {
 });
 
 after(() => {
-  for (const child of started)
-    if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+  // What a failed test left running.
+  for (const pid of processesIn(work)) process.kill(pid, 'SIGKILL');
   fs.rmSync(work, { recursive: true, force: true });
 });
 
