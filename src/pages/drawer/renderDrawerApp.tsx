@@ -65,6 +65,10 @@ export function renderDrawerApp(apiUrl: string) {
       '(tabs)/_layout': DrawerHostRoute,
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
+      // The drawer's other screens, which these tests only pass by.
+      '(tabs)/practiceMode': () => <Text testID="practiceModeScreen">practiceMode</Text>,
+      '(tabs)/termsAndConditions': () => <Text testID="termsAndConditionsScreen">termsAndConditions</Text>,
+      '(tabs)/playground': () => <Text testID="playgroundScreen">playground</Text>,
       // Stands in for the sign-in stack, the sign-out dialog's destination.
       '(tabs)/signInStack': () => <Text testID="signInScreen">signInStack</Text>,
       'selectLocaleModal/_layout': SelectLocaleRoute,
