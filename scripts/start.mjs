@@ -4,11 +4,14 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // A long stage says it is still at work this often.
 const TICK_MS = 10_000;
+// Expo's export answers a signal only once its bundler is done, a minute or more later.
+const STOP_GRACE_MS = 5000;
 
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
@@ -31,12 +34,29 @@ function stage(args, progress) {
   running = child;
   const ticker = progress && setInterval(() => console.log(`${progress} ${seconds(since)}`), TICK_MS);
   return new Promise((resolve) => {
-    child.on('exit', (code, signal) => {
+    child.on('exit', async (code, signal) => {
       clearInterval(ticker);
+      if (stopping) await groupEnded(child.pid);
       running = undefined;
       resolve({ code, signal, since });
     });
   });
+}
+
+/** Waits until every process of a stopped stage has ended, ending the slow ones outright. */
+async function groupEnded(group) {
+  const left = () => {
+    try {
+      process.kill(-group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  for (let waited = 0; left(); waited += 100) {
+    if (waited === STOP_GRACE_MS) process.kill(-group, 'SIGKILL');
+    await sleep(100);
+  }
 }
 
 /** Ends this script the way its stage ended, when the stage failed or was stopped by a signal. */
@@ -61,4 +81,4 @@ if (process.env.DIST_DIR) {
 }
 
 const server = await stage(['--import', 'tsx', 'server/src/main.ts']);
-exitUnlessDone(server, '[server] stopped');
+exitUnlessDone(server, '[server] the server stopped');
