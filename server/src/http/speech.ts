@@ -5,8 +5,10 @@ import type { Mp3Encoder, WavHeader } from '@breezystack/lamejs';
 
 const require = createRequire(import.meta.url);
 
-/** What lamejs's WavHeader.readHeader really returns (its bundled types describe it as returning nothing). */
-type ReadWavHeader = (view: DataView) => { channels: number; sampleRate: number; dataLen: number; dataOffset: number };
+/** What lamejs's WavHeader.readHeader really is (its bundled types describe no such function). */
+type ReadWavHeader = (
+  view: DataView,
+) => { channels: number; sampleRate: number; dataLen: number; dataOffset: number } | undefined;
 
 interface Speaker {
   espeak: typeof ESpeakNg;
@@ -48,7 +50,7 @@ export async function speakMp3(voice: string, text: string): Promise<Buffer> {
       arguments: ['-v', voice, '-s', '130', '-w', WAV, '--', text],
       print: () => {},
       printErr: (line) => errors.push(line),
-      // Emscripten's own exit sets the exit code of the whole server.
+      // Emscripten's own quit would set the exit code of the whole process on a failed run.
       quit: (code, toThrow) => {
         status = code;
         throw toThrow;
