@@ -1,6 +1,7 @@
 // `npm start`: builds the character data and the web app when needed, then serves both.
 // Each stage runs in a process group of its own, and a signal to this script goes to the whole group:
 // between this script and the program doing the work stand npx and shells, which pass nothing on.
+// package.json runs it with `exec` for the same reason: npm passes SIGTERM to its shell, not further.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { join } from 'node:path';
