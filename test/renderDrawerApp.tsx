@@ -19,6 +19,12 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as DrawerHostRoute from '@/app/(tabs)/_layout';
+import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
+import * as AccountInfoStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
+import * as DeleteAccountRoute from '@/app/(tabs)/accountInfoStack/deleteAccount';
+import * as AccountVerificationRoute from '@/app/(tabs)/accountInfoStack/verification';
+import * as PlaygroundRoute from '@/app/(tabs)/playground';
+import * as TermsRoute from '@/app/(tabs)/termsAndConditions';
 import * as StartRoute from '@/app/(tabs)/index';
 import * as AuthenticateWithGoogleRoute from '@/app/(tabs)/signInStack/authenticatewithgoogle';
 import * as ForgotPasswordRoute from '@/app/(tabs)/signInStack/forgotPassword';
@@ -47,6 +53,14 @@ export const signInStackRoutes = {
   '(tabs)/signInStack/termsAndConditions': SignUpTermsRoute,
   '(tabs)/signInStack/verification': VerificationRoute,
   '(tabs)/signInStack/forgotPassword': ForgotPasswordRoute,
+};
+
+/** The account stack's route files, for a test router's route map. */
+export const accountInfoStackRoutes = {
+  '(tabs)/accountInfoStack/_layout': AccountInfoStackRoute,
+  '(tabs)/accountInfoStack/accountInfo': AccountInfoRoute,
+  '(tabs)/accountInfoStack/deleteAccount': DeleteAccountRoute,
+  '(tabs)/accountInfoStack/verification': AccountVerificationRoute,
 };
 
 export function renderDrawerApp(apiUrl: string, { realSession = false, initialUrl = '/settings' } = {}) {
@@ -112,6 +126,11 @@ export function renderDrawerApp(apiUrl: string, { realSession = false, initialUr
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
       '(tabs)/practiceMode': PracticeMode,
+      // The drawer's other screens, which these tests only pass by: each screen the drawer names has
+      // its route, or the router warns of every one missing.
+      '(tabs)/termsAndConditions': TermsRoute,
+      '(tabs)/playground': PlaygroundRoute,
+      ...accountInfoStackRoutes,
       ...signInStackRoutes,
       '(tabs)/signInStack/signIn': SignIn,
       'selectLocaleModal/_layout': SelectLocaleRoute,

@@ -17,7 +17,7 @@ async function main() {
       .filter(Boolean),
   });
   console.log(`[server] Brushwren is running: open http://localhost:${port}`);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.once(signal, () => {
       void server.close().then(() => process.exit(0));
     });

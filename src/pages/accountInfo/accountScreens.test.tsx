@@ -1,15 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot, Stack, useNavigationContainerRef } from 'expo-router';
+import { Slot, useNavigationContainerRef } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { renderRouter } from 'expo-router/testing-library';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import * as AccountStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
-import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
-import * as DeleteAccountRoute from '@/app/(tabs)/accountInfoStack/deleteAccount';
-import * as VerificationRoute from '@/app/(tabs)/accountInfoStack/verification';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';
@@ -18,6 +14,7 @@ import { ErrorContext, type ErrorContextValue } from '@/pages/contexts/ErrorCont
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { hookProviders, useWatchedServer } from '../../../test/hookWrapper';
 import { queryServer, useCookie, type TestUser } from '../../../test/localServer';
+import { accountInfoStackRoutes, signInStackRoutes } from '@test/renderDrawerApp';
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -78,13 +75,8 @@ async function openAccount() {
           <Drawer drawerContent={(props) => <DrawerHandle navigation={props.navigation} />} />
         </DrawerContextProvider>
       ),
-      '(tabs)/accountInfoStack/_layout': AccountStackRoute,
-      '(tabs)/accountInfoStack/accountInfo': AccountInfoRoute,
-      '(tabs)/accountInfoStack/deleteAccount': DeleteAccountRoute,
-      '(tabs)/accountInfoStack/verification': VerificationRoute,
-      // Temporary: stands in for the sign-in stack until its screens are in the app.
-      '(tabs)/signInStack/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/signInStack/signIn': () => <Text testID="signInScreen">signIn</Text>,
+      ...accountInfoStackRoutes,
+      ...signInStackRoutes,
       '(tabs)/settings': () => <Text>settings</Text>,
     },
     { initialUrl: '/settings' },

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
@@ -8,8 +9,7 @@ import i18next, { changeLanguage } from 'i18next';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
-import * as AccountStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
+import { createApolloClient } from '@/models/apolloClient';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
@@ -20,7 +20,7 @@ import { setUpTranslations } from '@/pages/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { EnvConfig } from '@/wrapper/EnvConfig';
-import { signInStackRoutes } from '@test/renderDrawerApp';
+import { accountInfoStackRoutes, signInStackRoutes } from '@test/renderDrawerApp';
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -31,6 +31,8 @@ require('react-native-reanimated').setUpTests();
 configure({ defaultIncludeHiddenElements: true });
 
 const playBtnSound = jest.fn(() => Promise.resolve());
+// The menu's screens are drawn for real; these tests send nothing, so the client points at no server.
+const client = createApolloClient('http://127.0.0.1:9/api/graphql');
 const session = { signIn: (authed: boolean) => {}, confirmSignout: false };
 
 beforeEach(async () => {
@@ -49,11 +51,15 @@ function Providers({ children, authed }: { children: ReactNode; authed: boolean 
   const [isAuthed, setIsAuthed] = useState(authed);
   session.signIn = (value) => setIsAuthed(value);
   return (
-    <LocalizationContextProvider>
-      <AuthContext.Provider value={{ ...auth, isAuthed }}>
-        <AudioContext.Provider value={{ ...useContext(AudioContext), playBtnSound }}>{children}</AudioContext.Provider>
-      </AuthContext.Provider>
-    </LocalizationContextProvider>
+    <ApolloProvider client={client}>
+      <LocalizationContextProvider>
+        <AuthContext.Provider value={{ ...auth, isAuthed }}>
+          <AudioContext.Provider value={{ ...useContext(AudioContext), playBtnSound }}>
+            {children}
+          </AudioContext.Provider>
+        </AuthContext.Provider>
+      </LocalizationContextProvider>
+    </ApolloProvider>
   );
 }
 
@@ -93,8 +99,7 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/termsAndConditions': stand('termsAndConditions'),
       '(tabs)/playground': stand('playground'),
       ...signInStackRoutes,
-      '(tabs)/accountInfoStack/_layout': AccountStackRoute,
-      '(tabs)/accountInfoStack/accountInfo': AccountInfoRoute,
+      ...accountInfoStackRoutes,
     },
     { initialUrl: '/settings' },
   );
