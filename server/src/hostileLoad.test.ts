@@ -70,14 +70,15 @@ function rawPost(pathname: string, type: string, body: Buffer) {
       (res) => {
         res.resume();
         const socket = res.socket;
-        let closed = false;
-        socket.once('close', () => (closed = true));
-        res.once('end', () =>
-          setTimeout(() => {
-            agent.destroy();
-            resolve({ status: res.statusCode!, headers: res.headers, closed });
-          }, 200),
-        );
+        // A connection the server keeps open would be kept by the agent; a second after the answer it counts as open.
+        const done = (closed: boolean) => {
+          clearTimeout(timer);
+          agent.destroy();
+          resolve({ status: res.statusCode!, headers: res.headers, closed });
+        };
+        const timer = setTimeout(() => done(false), 1000);
+        if (socket.destroyed) done(true);
+        else socket.once('close', () => done(true));
       },
     );
     // The server may close before all of the body is sent; that is the point.
@@ -231,13 +232,14 @@ const cases: { name: string; send: () => Promise<Answer | { status: number }>; c
     check: (a: { status: number; headers: http.IncomingHttpHeaders; closed: boolean }) => {
       assert.equal(a.status, 413);
       assert.equal(a.headers.connection, 'close');
+      assert.ok(a.closed, 'the server closes the connection');
     },
   })),
 ];
 
 describe('hostile requests', () => {
   for (const c of cases) {
-    test(`${c.name}: answered at once, the server stays responsive, nothing is written`, async () => {
+    test(`${c.name}: answered at once, the server stays responsive, nothing is written`, async (t) => {
       const before = writtenState();
       const logged: unknown[] = [];
       const log = console.error;
@@ -256,11 +258,14 @@ describe('hostile requests', () => {
         return answered;
       })();
       try {
-        const t = performance.now();
+        const start = performance.now();
         const answer = await c.send();
-        const took = performance.now() - t;
+        const took = performance.now() - start;
         busy = false;
         c.check(answer);
+        t.diagnostic(
+          `answered with ${answer.status} in ${took.toFixed(0)} ms; a small query waited ${slowest.toFixed(0)} ms at most`,
+        );
         assert.ok(took < 1000, `answered in ${took.toFixed(0)} ms`);
         assert.ok((await small) > 0);
         assert.ok(slowest < 1000, `a small query waited ${slowest.toFixed(0)} ms`);
