@@ -126,8 +126,11 @@ export class Accounts {
     }
     // A sign-up waiting for this address is left as it is: whoever asks again gets a record
     // and a link of their own, and only the owner of the mailbox can use either.
-    if (!this.mayMail(email) || this.waitingSignUps(email).length >= MAX_WAITING) return { message: TOO_MANY_MAILS };
+    const overLimit = () => !this.mayMail(email) || this.waitingSignUps(email).length >= MAX_WAITING;
+    if (overLimit()) return { message: TOO_MANY_MAILS };
     const hash = await hashPassword(input.password);
+    // Asked again after the wait: requests that came in meanwhile may have used up the hour's mails.
+    if (overLimit()) return { message: TOO_MANY_MAILS };
     const id = newId();
     this.s
       .get(
@@ -144,6 +147,7 @@ export class Accounts {
     if (input.password.length > PASSWORD_MAX || !this.mayMail(email)) return false;
     for (const signup of this.waitingSignUps(email)) {
       if (await verifyPassword(input.password, signup.hash)) {
+        if (!this.mayMail(email)) return false;
         this.mailVerification(email, signup.id);
         return true;
       }
@@ -218,18 +222,19 @@ export class Accounts {
     const email = normaliseEmail(rawEmail);
     if (this.accountFailures.blocked(email) || this.clientFailures.blocked(client))
       return { refused: TOO_MANY_SIGN_INS };
+    // Counted as a failure until the password proves right, so guesses sent side by side are
+    // counted before the first of them is checked.
+    this.accountFailures.fail(email);
+    this.clientFailures.fail(client);
     const row = this.s
       .get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?')
       .get(email) as (User & { hash: string }) | undefined;
     const ok =
       password.length <= PASSWORD_MAX &&
       (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
-    if (!row || !ok) {
-      this.accountFailures.fail(email);
-      this.clientFailures.fail(client);
-      return undefined;
-    }
+    if (!row || !ok) return undefined;
     this.accountFailures.clear(email);
+    this.clientFailures.forgive(client);
     const secret = newSecret();
     this.s.get('DELETE FROM sessions WHERE expires_at < ?').run(Date.now());
     this.s

@@ -34,6 +34,13 @@ export class FailureWindow {
     while (this.failures.size > this.maxKeys) this.failures.delete(this.failures.keys().next().value!);
   }
 
+  /** Takes back the newest failure of `key`: the attempt it stood for succeeded. */
+  forgive(key: string): void {
+    const times = this.recent(key);
+    times.pop();
+    if (times.length === 0) this.failures.delete(key);
+  }
+
   clear(key: string): void {
     this.failures.delete(key);
   }

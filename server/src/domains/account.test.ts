@@ -104,6 +104,14 @@ describe('sign-up and verification', () => {
     assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, false);
     assert.equal(mails() - before, MAILS_PER_HOUR);
 
+    // Sent side by side, they still get no more than the hour's mails.
+    const crowded = 'crowded@example.com';
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => server.client().data(doc.REQUEST_SIGN_UP, signUpData(crowded))),
+    );
+    assert.equal(answers.filter((a) => a.requestSignUp.success).length, MAILS_PER_HOUR);
+    assert.equal(mails() - before, 2 * MAILS_PER_HOUR);
+
     const user = await createVerifiedUser(server, { signIn: false });
     for (let i = 0; i < MAILS_PER_HOUR + 2; i++) await client.data(doc.SEND_RESET_LINK, { email: user.email });
     // One verification mail made the account; the rest of the hour's mails are reset links.

@@ -112,6 +112,17 @@ describe('sign-in throttling', () => {
     });
   });
 
+  test('guesses sent side by side are counted before any is checked', async () => {
+    const victim = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      const guesses = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => signInFrom(`198.51.100.${i}`, victim.email, `guess ${i}`)),
+      );
+      const checked = guesses.filter(({ result }) => result.message === 'Authentication failed.').length;
+      assert.equal(checked, ACCOUNT_FAILURES);
+    });
+  });
+
   test('past the failures allowed per client address, that address signs in to no account', async () => {
     const user = await createVerifiedUser(server, { signIn: false });
     await behindProxy(async () => {
