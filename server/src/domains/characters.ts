@@ -108,8 +108,8 @@ export const resolvers = {
   },
   Character: {
     radical: (row: Row, _: unknown, ctx: Context) => ctx.characters.radicalsById.get(row.radicalId) ?? null,
-    pinyin: (row: Row) => JSON.parse(row.pinyin),
-    jyutping: (row: Row) => JSON.parse(row.jyutping),
+    pinyin: (row: Row, _: unknown, ctx: Context) => ctx.characters.readings(row).pinyin,
+    jyutping: (row: Row, _: unknown, ctx: Context) => ctx.characters.readings(row).jyutping,
     strokeArray: detailField('strokeArray'),
     phrases: detailField('phrases'),
     appendix1: detailField('appendix1'),
