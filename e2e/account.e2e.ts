@@ -1,10 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { TestUser } from '../test/localServer';
+import { openMenu, openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
 import { startOwnServer } from './ownServer';
-import { signIn } from './signIn';
 
 // Deletes and changes accounts, so the suite has a server of its own.
 let server: Awaited<ReturnType<typeof startOwnServer>>;
@@ -14,9 +14,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.stop();
 });
-
-const openMenu = (page: Page) =>
-  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
 
 /** Whether the server lets the account sign in with `password`, asked past the browser. */
 async function signsIn(page: Page, user: TestUser, password: string) {
@@ -33,19 +30,16 @@ async function signsIn(page: Page, user: TestUser, password: string) {
   return data.authenticateUserWithPassword.__typename === 'UserAuthenticationWithPasswordSuccess';
 }
 
-/** A verified account signed in in the browser, with the side menu's account row opened. */
-async function openAccount(page: Page, context: Parameters<typeof signIn>[1]) {
-  const user = await signIn(server, context);
-  await page.addInitScript(() => {
-    localStorage.setItem('selected_language', 'zh-HK');
-    localStorage.setItem('stay_signed_in', 'true');
-  });
+/** A verified account, signed in by a new user through the sign-in screen, with the side menu's account row opened. */
+async function openAccount(page: Page) {
+  const user = await server.createUser();
   const sent: Request[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/graphql')) sent.push(request);
   });
-  await page.goto(server.url);
-  await expect(page.getByRole('heading', { name: /練習模式/ })).toBeVisible();
+  await startAsNewUser(page, server.url, 'zh-HK');
+  await openSignIn(page);
+  await signInThroughScreens(page, user.email, user.password);
   await openMenu(page);
   await page.getByTestId('sideNav-accountInfo').click();
   await expect(page).toHaveURL(/\/accountInfoStack\/accountInfo$/);
@@ -55,9 +49,8 @@ async function openAccount(page: Page, context: Parameters<typeof signIn>[1]) {
 
 test('the account page: details, a refused and a mistyped change, then a change that lets the new password in', async ({
   page,
-  context,
 }) => {
-  const { user, named } = await openAccount(page, context);
+  const { user, named } = await openAccount(page);
   await expect(page.getByRole('heading', { name: /用戶資料/ })).toBeVisible();
   await expect(page.getByTestId('accountInfo-email')).toHaveValue(user.email);
   await expect(page.getByTestId('accountInfo-name')).not.toHaveValue('');
@@ -93,15 +86,19 @@ test('the account page: details, a refused and a mistyped change, then a change 
   // The notice goes again by itself.
   await expect(page.getByTestId('success')).toHaveCSS('opacity', '0', { timeout: 5000 });
 
-  expect(await signsIn(page, user, '新密碼 🐉 abc')).toBe(true);
   expect(await signsIn(page, user, user.password)).toBe(false);
+  // Signed out through the dialog, the new password signs in through the screen.
+  await openMenu(page);
+  await page.getByTestId('sideNav-signOut').click();
+  await page.getByTestId('signoutModal-confirm').click();
+  await expect(page.getByTestId('signIn-submit')).toBeVisible();
+  await signInThroughScreens(page, user.email, '新密碼 🐉 abc');
 });
 
 test('deleting the account: an empty and a wrong password are refused, the right one deletes it once', async ({
   page,
-  context,
 }) => {
-  const { user, named } = await openAccount(page, context);
+  const { user, named } = await openAccount(page);
   await page.getByTestId('accountInfo-deleteAccount').click();
   await expect(page).toHaveURL(/\/accountInfoStack\/deleteAccount$/);
   await expect(page.getByRole('heading', { name: /刪除帳戶/ })).toBeVisible();

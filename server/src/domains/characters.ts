@@ -72,8 +72,10 @@ const detailField = (column: keyof CharacterDetailColumns) => (row: Row, _: unkn
 
 // The app's largest page; a page of full records, strokes and phrase tables and all, is never longer.
 export const FULL_RECORDS_MAX = 50;
-// Brief records (no strokes, no phrases) are small, but not so small that a whole table should go at once.
-export const BRIEF_RECORDS_MAX = 1000;
+// Brief records (no strokes, no phrases) are small. The app's whole-text look-ups ask for every
+// character of a script at once (about 7,400 under "all" stroke counts), so the cap sits above a
+// whole script's table while still bounding what one field can answer.
+export const BRIEF_RECORDS_MAX = 10_000;
 // The fields read from the long columns (their resolvers are the detailField ones below).
 const HEAVY_FIELDS = new Set(['strokeArray', 'phrases', ...[1, 2, 3, 4, 5, 6].map((n) => `appendix${n}`)]);
 
