@@ -1,5 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller?.platform);
+  // The interaction-analytics SDK captures taps and screens through components this plugin wraps at
+  // build time. Browsers go without the SDK, and under jest the wrapped components would stand between
+  // the tests and what they draw.
+  const interactionCapture = (platform === 'ios' || platform === 'android') && !api.env('test');
   return {
     presets: [
       [
@@ -9,5 +13,6 @@ module.exports = function (api) {
         { web: { worklets: false, reanimated: false } },
       ],
     ],
+    plugins: interactionCapture ? ['@heap/babel-plugin-heap-react-native-autocapture'] : [],
   };
 };

@@ -5,14 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const comments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
 
-// Test code, including the test kits that live beside the code they serve.
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'test/**',
-  'src/pages/hooks/auth/sessionTestKit.tsx',
-  'src/pages/components/modals/playlistActions/renderWithSession.tsx',
-];
+// Test code: the suites beside their modules and the shared kits under test/.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -7,9 +7,18 @@ export const test = base.extend<{ page: Page; baseURL: string }>({
   },
   page: async ({ page }, use) => {
     const problems: string[] = [];
+    // A page the server answers as not found, as it should, is still logged by the browser as an error.
+    const pagesNotFound = new Set<string>();
+    page.on('response', (response) => {
+      if (response.status() === 404 && response.request().resourceType() === 'document') {
+        pagesNotFound.add(response.url());
+      }
+    });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (pagesNotFound.has(message.location().url) && message.text().startsWith('Failed to load resource')) return;
+      problems.push(`console.error: ${message.text()}`);
     });
     await use(page);
     expect(problems, 'the page reported errors').toEqual([]);

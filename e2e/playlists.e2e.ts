@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import type { TestUser } from '../test/localServer';
+import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
 import { startOwnServer } from './ownServer';
@@ -97,9 +98,12 @@ test.describe('word lists, against a server of their own', () => {
   for (const { script, other, count } of SCRIPTS) {
     test(`keeps, practises, shares and copies a list in ${script}`, async ({ page, context, browser }) => {
       test.setTimeout(180_000);
-      await signInLearner(server, context);
+      // A new learner: first start, the script chosen, then signed in through the sign-in screen.
+      const learner = await server.createUser();
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-      await open(page, server, script);
+      await startAsNewUser(page, server.url, script);
+      await openSignIn(page);
+      await signInThroughScreens(page, learner.email, learner.password);
       await expect(page.getByTestId('search-input')).toBeVisible();
 
       // Create, rename and delete a list; keep two.
@@ -175,15 +179,15 @@ test.describe('word lists, against a server of their own', () => {
       const clones: string[] = [];
       strangerPage.on('request', (request) => isOperation('CloneSharedPlaylist')(request) && clones.push('sent'));
       await byId(strangerPage, 'clonePlaylistCharacterList-copy').click();
-      if (strangerPage.url().includes('signInStack')) {
-        await expect(
-          strangerPage.getByText(script === 'zh-HK' ? '請先登入以使用詞語表功能。' : '请先登入以使用词语表功能。'),
-        ).toBeVisible();
-      }
+      await expect(strangerPage).toHaveURL(/\/signInStack\/signIn/);
+      await expect(
+        strangerPage.getByText(script === 'zh-HK' ? '請先登入以使用詞語表功能。' : '请先登入以使用词语表功能。'),
+      ).toBeVisible();
       expect(clones).toEqual([]);
 
-      // Signed in as a second learner, the copy lands among their lists with the same characters.
-      await signInLearner(server, stranger);
+      // Signed in there as a second learner, the copy lands among their lists with the same characters.
+      const secondLearner = await server.createUser();
+      await signInThroughScreens(strangerPage, secondLearner.email, secondLearner.password);
       await strangerPage.goto(`${server.url}/?playlist=${first.id}`);
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-count')).toHaveText(count(1));
       await byId(strangerPage, 'clonePlaylistCharacterList-copy').click();

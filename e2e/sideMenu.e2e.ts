@@ -1,10 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-// Screens kept mounted out of sight have menu buttons of their own; the one in front opens the menu.
-const openMenu = (page: Page) =>
-  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
+import { openMenu } from './openMenu';
 
 test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({
   page,

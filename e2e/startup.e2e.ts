@@ -27,6 +27,14 @@ test.describe('start-up and settings', () => {
     expect(first).not.toEqual(second);
   });
 
+  test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '練習模式', exact: true })).toBeVisible();
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();
+    await expect(page.getByText('(DEV)')).toHaveCount(0);
+  });
+
   test('the chosen stroke-animation speed is kept across a reload', async ({ page }) => {
     await page.goto('/settings');
     const slider = page.getByTestId('settings-speedSlider');

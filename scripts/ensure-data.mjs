@@ -11,7 +11,7 @@ const db = path.join(dataDir, 'characters.db');
 const inputs = [
   ...fs.readdirSync(path.join(root, 'server', 'data-build')).map((f) => path.join('server', 'data-build', f)),
   path.join('server', 'src', 'han.ts'),
-  path.join('src', 'pages', 'ui', 'searchResult', 'hanCharacters.ts'),
+  path.join('src', 'shared', 'hanCharacters.ts'),
   path.join('server', 'src', 'config.ts'),
   // Its tests read the database; editing one changes nothing the build writes.
 ].filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));

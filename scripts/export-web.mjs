@@ -27,6 +27,8 @@ export const webBuildEnv = {
   EXPO_PUBLIC_RADICAL_SVG_URL: '/radicals',
   EXPO_PUBLIC_PLAYLIST_URL: '/app/playlist',
   EXPO_PUBLIC_GOOGLE_ANDROID_REDIRECT_URI: '/authenticateWithGoogleAndroidRedirect',
+  // What `npm start` serves is what learners get; `npx expo start` stays a development build.
+  EXPO_PUBLIC_ISDEV: 'false',
 };
 
 function walk(path, hash) {
@@ -56,20 +58,24 @@ export function exportWeb({ force = false } = {}) {
   console.log('[web] exporting the web build…');
   // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into the
   // configuration, so an export made with other addresses would leak into this one.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    // Tree shaking drops the unused parts of the animation, GraphQL and data libraries.
-    env: {
-      ...webBuildEnv,
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // Tree shaking drops the unused parts of the animation, GraphQL and data libraries.
+      env: {
+        ...webBuildEnv,
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error('web export failed');
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');

@@ -2,6 +2,8 @@
 // Metro minifies module by module, so every module picks its short names on its own; picked once
 // for the whole file, the same names recur throughout it and the bundle gzips about 4% smaller.
 // Nothing else changes: no code is compressed again and no global name is touched.
+// Each bundle's source map is carried through the renaming, so a crash report still points at the
+// line of the app's source that failed.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { minify } from 'terser';
@@ -17,7 +19,26 @@ const options = {
 
 for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
   const path = join(jsDir, name);
-  const { code } = await minify(readFileSync(path, 'utf8'), options);
-  if (!code) throw new Error(`could not rename the names in ${name}`);
-  writeFileSync(path, code);
+  const mapPath = `${path}.map`;
+  const inputMap = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const input = readFileSync(path, 'utf8');
+  // The map keeps the address the bundler gave it.
+  const url = input.match(/\/\/# sourceMappingURL=(\S+)/)?.[1] ?? `${name}.map`;
+  const { code, map } = await minify(input, {
+    ...options,
+    sourceMap: { content: inputMap, url, includeSources: true },
+  });
+  if (!code || !map) throw new Error(`could not rename the names in ${name}`);
+  const outputMap = typeof map === 'string' ? JSON.parse(map) : map;
+  // Debuggers skip the library frames this list names. Its entries are indices into sources, which
+  // terser renumbers, and terser reads the list only under its standard name, which Metro does not use.
+  const ignored = new Set((inputMap.x_google_ignoreList ?? []).map((index) => inputMap.sources[index]));
+  outputMap.ignoreList = outputMap.sources.flatMap((source, index) => (ignored.has(source) ? [index] : []));
+  outputMap.x_google_ignoreList = outputMap.ignoreList;
+  // Crash reporting matches a report to its map by the debug id that the bundler wrote into both;
+  // terser keeps neither copy.
+  const debugId = inputMap.debugId;
+  if (debugId) outputMap.debugId = debugId;
+  writeFileSync(path, debugId ? `${code}\n//# debugId=${debugId}\n` : code);
+  writeFileSync(mapPath, JSON.stringify(outputMap));
 }

@@ -1,9 +1,12 @@
-// `npm test`: every suite — app (jest), local server (node's test runner) and browser (Playwright).
-// Each suite's counts are printed as one closing line, and a total after them.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+// `npm test`: every suite — app (jest), local server (node's test runner), browser (Playwright) and the
+// set-up of a fresh clone (node's test runner). Each suite's counts are printed as one closing line,
+// and a total after them.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { browserSetup } from './browserSetup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const work = mkdtempSync(join(tmpdir(), 'brushwren-tests-'));
@@ -34,11 +37,54 @@ const readJson = (file) => {
 
 const results = [];
 
+const succeeds = (command, args) => spawnSync(command, args, { stdio: 'ignore' }).status === 0;
+const hasProgram = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function machine() {
+  const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return {
+    chromiumPath,
+    customChromium: Boolean(process.env.CHROMIUM_PATH),
+    hasChromium: hasProgram(chromiumPath),
+    hasCjkFont: Boolean(fonts.stdout?.trim()) || succeeds('dpkg', ['-s', 'fonts-wqy-microhei']),
+    isRoot: process.getuid?.() === 0,
+    hasAptGet: succeeds('apt-get', ['--version']),
+  };
+}
+
+/** Gets what the browser tests need before any suite runs, or stops at once saying how. */
+function prepareBrowser() {
+  const step = browserSetup(machine());
+  if (step.action === 'stop') {
+    console.error(`[test] ${step.message}`);
+    process.exit(1);
+  }
+  if (step.action !== 'install') return;
+  const commands = step.commands.map((c) => c.join(' ')).join(' && ');
+  console.log(`[test] the browser tests need ${step.missing}: running ${commands}`);
+  for (const [command, ...args] of step.commands) {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if (spawnSync(command, args, { stdio: 'inherit', env }).status !== 0) break;
+  }
+  if (browserSetup(machine()).action !== 'ready') {
+    console.error(`[test] ${commands} left ${step.missing} missing`);
+    process.exit(1);
+  }
+}
+
 async function jestSuite() {
   // Some suites read the built character database.
   const data = await run('node', ['scripts/ensure-data.mjs']);
   if (data.code !== 0) {
-    results.push({ name: 'jest', code: data.code, passed: 0, failed: 1 });
+    results.push({ name: 'jest', code: data.code, passed: 0, failed: 1, skipped: 0 });
     return;
   }
   const file = join(work, 'jest.json');
@@ -49,13 +95,24 @@ async function jestSuite() {
     code,
     passed: report?.numPassedTests ?? 0,
     failed: report?.numFailedTests ?? (code ? 1 : 0),
+    skipped: (report?.numPendingTests ?? 0) + (report?.numTodoTests ?? 0),
   });
 }
 
-async function serverSuite() {
-  const { code, output } = await run('npm', ['run', '--silent', 'test:server']);
+/** The counts of node's test runner from its closing lines. */
+function nodeTestResult(name, { code, output }) {
   const count = (label) => Number(output.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-  results.push({ name: 'server', code, passed: count('pass'), failed: count('fail') || (code ? 1 : 0) });
+  return {
+    name,
+    code,
+    passed: count('pass'),
+    failed: count('fail') || (code ? 1 : 0),
+    skipped: count('skipped') + count('todo'),
+  };
+}
+
+async function serverSuite() {
+  results.push(nodeTestResult('server', await run('npm', ['run', '--silent', 'test:server'])));
 }
 
 async function browserSuite() {
@@ -66,18 +123,25 @@ async function browserSuite() {
   const stats = readJson(file)?.stats;
   const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   const failed = (stats?.unexpected ?? 0) || (code ? 1 : 0);
-  results.push({ name: 'browser', code, passed, failed });
+  results.push({ name: 'browser', code, passed, failed, skipped: stats?.skipped ?? 0 });
+}
+
+async function setupSuite() {
+  const files = readdirSync(join(root, 'scripts'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => join('scripts', f));
+  results.push(nodeTestResult('setup', await run('node', ['--test', '--test-concurrency=1', ...files])));
 }
 
 const only = process.argv.slice(2);
-const suites = { jest: jestSuite, server: serverSuite, browser: browserSuite };
+const suites = { jest: jestSuite, server: serverSuite, browser: browserSuite, setup: setupSuite };
+if (!only.length || only.includes('browser')) prepareBrowser();
 for (const [name, suite] of Object.entries(suites)) if (!only.length || only.includes(name)) await suite();
 
 console.log('');
-for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
-const total = results.reduce((t, r) => ({ passed: t.passed + r.passed, failed: t.failed + r.failed }), {
-  passed: 0,
-  failed: 0,
-});
-console.log(`${total.passed} passed, ${total.failed} failed`);
+const line = (r) => `${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped`;
+for (const r of results) console.log(`${r.name}: ${line(r)}`);
+const total = { passed: 0, failed: 0, skipped: 0 };
+for (const r of results) for (const key of Object.keys(total)) total[key] += r[key];
+console.log(line(total));
 process.exit(results.some((r) => r.code !== 0 || r.failed > 0) ? 1 : 0);

@@ -17,3 +17,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-audio', () => ({}));
+
+// react-native-drawer-layout (under expo-router's drawer) reads React Native's InteractionManager when it
+// loads, and React Native 0.85 warns that it is deprecated. The library's notice, not this app's: the
+// app never calls it. Every other warning still shows.
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
+  warn(...args);
+};

@@ -3,15 +3,13 @@
 // size of the web app's JavaScript, gzipped, with and without the character conversion tables.
 // Prints figures; it fails nothing. Run with `npm run bench:web`.
 import { chromium, type Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { buildWebApp } from '../buildWebApp';
 import { startOwnServer } from '../ownServer';
+import { gzippedSize, webBundleFiles, webJsDir } from '../webBundle';
 
-const root = path.join(__dirname, '..', '..');
-const dist = path.join(root, 'dist');
 const FIRST_STROKE_GOAL_MS = 500;
 const BUNDLE_GOAL_KB = 700;
 const CHARACTERS = '永人中我你家愛學香勤';
@@ -99,16 +97,8 @@ async function playbackFrameRate(page: Page) {
  * chunks it may fetch later, and the same without the conversion tables.
  */
 async function bundleSizes() {
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const names = readdirSync(jsDir);
-  const atStart = names.filter((name) => html.includes(name));
-  const startTexts = atStart.map((name) => readFileSync(path.join(jsDir, name), 'utf8'));
-  // The folder may still hold files of an earlier export: only chunks the entry names are this one's.
-  const later = names.filter((name) => !atStart.includes(name) && startTexts.some((text) => text.includes(name)));
-  const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
-  const measure = (files: string[], strip: (text: string) => string = (text) => text) =>
-    files.reduce((sum, name) => sum + gzipped(strip(readFileSync(path.join(jsDir, name), 'utf8'))), 0);
+  const { atStart, later } = webBundleFiles();
+  const startTexts = atStart.map((name) => readFileSync(path.join(webJsDir, name), 'utf8'));
 
   // The minifier writes every character outside ASCII of a string as its \u escape.
   const asMinified = (text: string) =>
@@ -124,10 +114,10 @@ async function bundleSizes() {
     atStart: atStart.length,
     later: later.length,
     raw: startTexts.reduce((sum, text) => sum + Buffer.byteLength(text), 0),
-    start: measure(atStart),
-    startWithoutTables: measure(atStart, withoutTables),
-    all: measure([...atStart, ...later]),
-    allWithoutTables: measure([...atStart, ...later], withoutTables),
+    start: gzippedSize(atStart),
+    startWithoutTables: gzippedSize(atStart, withoutTables),
+    all: gzippedSize([...atStart, ...later]),
+    allWithoutTables: gzippedSize([...atStart, ...later], withoutTables),
     missing,
   };
 }

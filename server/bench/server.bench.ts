@@ -1,10 +1,12 @@
 // Latency of the main queries over loopback HTTP. Run with `npm run bench:server`.
-// Goal: a 50-character search in 5 ms or less (median).
+// Goal: a 50-character search in 5 ms or less (median); under load (50 clients at once for 20 s,
+// with the request limits on), a p99 under 100 ms for the search and for one full record.
 //
 // The server runs in this process and the client is a bare keep-alive HTTP client: a server
 // in a child process that sleeps between requests measured the machine's wake-up latency
 // more than the server (about +1.5 ms a request on a busy machine), and fetch adds its own.
 import http from 'node:http';
+import { Worker } from 'node:worker_threads';
 import { createVerifiedUser, startTestServer, type Client } from '../src/testing/testServer';
 import * as doc from '../src/testing/documents';
 
@@ -67,6 +69,63 @@ async function measure(label: string, client: Client, query: string, variables: 
   return median;
 }
 
+const LOAD_CLIENTS = 50;
+const LOAD_SECONDS = 20;
+
+// The load's clients run in a worker thread, so their own work does not queue on the server's
+// event loop. Each sends its next request when its last is answered: the load is bounded by the
+// number of clients, and it goes to this machine's loopback address only.
+const LOAD_CLIENT = `
+const http = require('node:http');
+const { parentPort, workerData: w } = require('node:worker_threads');
+const agent = new http.Agent({ keepAlive: true, maxSockets: w.clients });
+const url = new URL(w.url);
+if (url.hostname !== '127.0.0.1') throw new Error('the load goes to loopback only');
+const headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(w.body),
+  'apollo-require-preflight': 'true', ...(w.cookie ? { cookie: w.cookie } : {}) };
+const send = () => new Promise((resolve, reject) => {
+  const req = http.request({ host: url.hostname, port: url.port, path: '/api/graphql', method: 'POST', agent, headers },
+    (res) => { let ok = res.statusCode === 200; res.on('data', (c) => { if (c.includes('"errors"')) ok = false; });
+      res.on('end', () => resolve(ok)); });
+  req.on('error', reject);
+  req.end(w.body);
+});
+const until = performance.now() + w.seconds * 1000;
+const times = [];
+let failed = 0;
+Promise.all(Array.from({ length: w.clients }, async () => {
+  while (performance.now() < until) {
+    const t = performance.now();
+    if (!(await send())) failed++;
+    times.push(performance.now() - t);
+  }
+})).then(() => { agent.destroy(); parentPort.postMessage({ times, failed }); });
+`;
+
+async function load(label: string, client: Client, query: string, variables: Record<string, unknown>) {
+  const workerData = {
+    url: client.url,
+    cookie: client.cookie,
+    body: JSON.stringify({ query, variables }),
+    clients: LOAD_CLIENTS,
+    seconds: LOAD_SECONDS,
+  };
+  const { times, failed } = await new Promise<{ times: number[]; failed: number }>((resolve, reject) => {
+    const worker = new Worker(LOAD_CLIENT, { eval: true, workerData });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  if (failed) throw new Error(`${label}: ${failed} requests failed under load`);
+  times.sort((a, b) => a - b);
+  const p99 = percentile(times, 99);
+  console.log(
+    `${label.padEnd(44)} ${(times.length / LOAD_SECONDS).toFixed(0).padStart(6)} req/s   p50 ${percentile(times, 50)
+      .toFixed(2)
+      .padStart(6)} ms   p99 ${p99.toFixed(2).padStart(6)} ms`,
+  );
+  return p99;
+}
+
 async function main() {
   const server = await startTestServer();
   try {
@@ -107,6 +166,20 @@ async function main() {
     });
     await measure('Playlists, 20 lists of 50 characters', client, doc.PLAYLISTS, { locale: 'zh-HK' });
     console.log(`[bench] goal, a 50-character search in 5 ms or less (median): ${search <= 5 ? 'met' : 'not met'}`);
+
+    console.log(`[bench] load: ${LOAD_CLIENTS} clients at once for ${LOAD_SECONDS} s each, on loopback`);
+    const searchP99 = await load('search, 50 characters, under load', client, doc.CHARACTERS_BY_TEXT, {
+      characters: fifty,
+      skip: 0,
+      take: 50,
+      locale: 'zh-HK',
+    });
+    const recordP99 = await load('one full record (說), under load', client, doc.CHARACTER_DETAIL, {
+      character: '說',
+      locale: 'zh-HK',
+    });
+    const met = searchP99 < 100 && recordP99 < 100;
+    console.log(`[bench] goal, p99 under 100 ms under load for both: ${met ? 'met' : 'not met'}`);
   } finally {
     agent.destroy();
     await server.close();

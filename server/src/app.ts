@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 import { createYoga } from 'graphql-yoga';
+// Named for what it is: it is a plugin factory, not a React hook.
+import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { CharacterStore } from './db/characterStore';
 import { PlaylistStore } from './db/playlistStore';
 import { openUserDb } from './db/userStore';
@@ -20,7 +22,8 @@ import { Assets } from './http/assets';
 import { Sounds } from './http/sounds';
 import { AccountPages } from './http/accountPages';
 import { playlistPage } from './http/playlistPage';
-import { notFound, readBody, send } from './http/respond';
+import { answerFailure, notFound, readBody, send } from './http/respond';
+import { limitsPlugin } from './graphql/limits';
 
 export type ServerOptions = {
   port: number;
@@ -33,6 +36,8 @@ export type ServerOptions = {
   publicUrl?: string;
   /** Web origins (besides the server's own) whose pages may call the API with cookies. */
   allowedOrigins?: string[];
+  /** Lets clients read the schema (GraphQL introspection); for development tools only. */
+  introspection?: boolean;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -42,6 +47,17 @@ const MAX_BODY = 1_000_000;
 const LICENSES_FILE = path.join(REPO_ROOT, 'server', 'LICENSES.md');
 
 type ServerContext = { req: IncomingMessage; res: ServerResponse };
+
+/** The visitor's address: behind the proxy, the one the proxy saw (the last it added). */
+function clientAddress(req: IncomingMessage, behindProxy: boolean): string {
+  const forwarded = behindProxy
+    ? String(req.headers['x-forwarded-for'] ?? '')
+        .split(',')
+        .pop()
+        ?.trim()
+    : '';
+  return forwarded || req.socket.remoteAddress || '';
+}
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   fs.mkdirSync(options.dataDir, { recursive: true });
@@ -75,16 +91,24 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Unexpected errors are logged by maskError below; per-request logging costs more than a query.
     logging: false,
     maskedErrors: { maskError },
+    plugins: [
+      limitsPlugin({ introspection: !!options.introspection }),
+      // Compiled documents run the app's pages in about half the time graphql-js's interpreter takes,
+      // which is what keeps 50 clients at once under 100 ms. Each compiled document lives as long as
+      // its parsed form in yoga's bounded cache.
+      compiledExecution(),
+    ],
     context: ({ req, res }): Context => {
       const sessionSecret = readCookie(req.headers.cookie, SESSION_COOKIE);
-      const secure =
-        !!(req.socket as TLSSocket).encrypted ||
-        (process.env.TRUST_PROXY === 'true' && req.headers['x-forwarded-proto'] === 'https');
+      const behindProxy = process.env.TRUST_PROXY === 'true';
       return {
         ...services,
         sessionSecret,
         user: accounts.sessionUser(sessionSecret),
-        secure,
+        // Behind the proxy the visitor's side is HTTPS by the operator's word, whatever a header
+        // says: a cookie without Secure would also be sent over plain HTTP.
+        secure: behindProxy || !!(req.socket as TLSSocket).encrypted,
+        clientAddress: clientAddress(req, behindProxy),
         setCookie: (cookie) => res.appendHeader('Set-Cookie', cookie),
       };
     },
@@ -128,13 +152,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // streams both ways and costs more than the query itself on small answers.
   async function respondFromYoga(req: IncomingMessage, res: ServerResponse) {
     let body: string | undefined;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      try {
-        body = (await readBody(req, MAX_BODY)).toString('utf8');
-      } catch {
-        return send(res, 413, 'text/plain; charset=utf-8', 'Request too large');
-      }
-    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') body = (await readBody(req, MAX_BODY)).toString('utf8');
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -185,11 +203,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   const server = http.createServer((req, res) => {
-    route(req, res).catch((e: unknown) => {
-      console.error('[server]', e);
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
-      else res.destroy();
-    });
+    route(req, res).catch((e: unknown) => answerFailure(res, e));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

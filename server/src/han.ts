@@ -1,5 +1,5 @@
-// The app and the server judge Han characters by one set of ranges: the app's own filter.
-import { isHanUnit } from '../../src/pages/ui/searchResult/hanCharacters';
+// The app and the server judge Han characters by one set of ranges, kept in the module both share.
+import { isHanUnit } from '../../src/shared/hanCharacters';
 
 export function isHan(unit: string): boolean {
   return unit.length === 1 && isHanUnit(unit.charCodeAt(0));

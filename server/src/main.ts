@@ -15,9 +15,10 @@ async function main() {
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
+    introspection: process.env.GRAPHQL_INTROSPECTION === 'true',
   });
   console.log(`[server] Brushwren is running: open http://localhost:${port}`);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.once(signal, () => {
       void server.close().then(() => process.exit(0));
     });

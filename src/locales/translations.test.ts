@@ -39,14 +39,15 @@ const hkByKey = new Map(hk);
 const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
-  // 187 keys, and the notice that a browser without a share sheet copied the share message instead.
-  it('hold the same 188 keys in the same order', () => {
-    expect(hk).toHaveLength(188);
+  // 187 keys, the not-found screen's two, and the notice that a browser without a share sheet copied
+  // the share message instead.
+  it('hold the same 190 keys in the same order', () => {
+    expect(hk).toHaveLength(190);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
-  it.each(Object.entries(tables))('%s has 13 top-level texts and 10 sections', (_, tree) => {
-    expect(Object.values(tree).filter(isLeaf)).toHaveLength(13);
+  it.each(Object.entries(tables))('%s has 15 top-level texts and 10 sections', (_, tree) => {
+    expect(Object.values(tree).filter(isLeaf)).toHaveLength(15);
     expect(Object.keys(tree).filter((name) => !isLeaf(tree[name]))).toEqual([
       'auth',
       'accountInfo',

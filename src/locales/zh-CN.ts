@@ -14,6 +14,8 @@ const zhCN = {
     simplified: '简',
     confirm: '确定',
     cancel: '取消',
+    pageNotFound: '找不到这个页面。',
+    backToHome: '返回主页',
     auth: {
       title: '登入帐户',
       usernameOrEmail: '用户名称或电邮地址',

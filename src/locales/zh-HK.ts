@@ -14,6 +14,8 @@ const zhHK = {
     simplified: '简',
     confirm: '確定',
     cancel: '取消',
+    pageNotFound: '找不到這個頁面。',
+    backToHome: '返回主頁',
     auth: {
       title: '登入帳戶',
       usernameOrEmail: '用戶名稱或電郵地址',

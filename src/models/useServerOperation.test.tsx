@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError, OfflineError, useServerOperation } from '@/models/useServerOperation';
-import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
+import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
 

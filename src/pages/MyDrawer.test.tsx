@@ -5,8 +5,8 @@ import { AppState, BackHandler, Image } from 'react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
-import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@/models/survey/surveyFixture';
-import { renderDrawerApp } from '@/pages/drawer/renderDrawerApp';
+import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@test/surveyFixture';
+import { renderDrawerApp } from '@test/renderDrawerApp';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 import { watchRequests, type WatchedRequests } from '../../test/hookWrapper';
@@ -277,7 +277,10 @@ describe('the sign-out confirmation', () => {
     fireEvent.press(screen.getByTestId('signoutModal-confirm'));
     expect(app.endSession).toHaveBeenCalledTimes(ended + 1);
     await wait(0);
-    expect(app.getPathname()).toBe('/signInStack');
+    expect(app.getPathname()).toBe('/signInStack/signIn');
+    expect(screen.getByTestId('signIn-submit')).toBeTruthy();
+    // The sign-in screen titles the drawer's header as it comes into focus.
+    expect(await screen.findByRole('heading', { name: /登入帳戶$/ })).toBeTruthy();
     expect(screen.queryByTestId('signoutModal-box')).toBeNull();
     expect(app.drawerContext().confirmSignout).toBe(false);
   });

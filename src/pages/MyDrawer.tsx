@@ -32,7 +32,7 @@ function DrawerHost() {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const { endSession } = useContext(AuthContext);
   const { enableLocaleIntro, setEnableLocaleIntro } = useContext(LocalizationContext);
-  const { confirmSignout, setConfirmSignout } = useContext(DrawerContext);
+  const { confirmSignout, setConfirmSignout, headerTitle } = useContext(DrawerContext);
   const [shouldShowSurvey, setShouldShowSurvey] = useState(false);
 
   useHardwareBackHeld();
@@ -66,6 +66,9 @@ function DrawerHost() {
   return (
     <>
       <Drawer
+        // The browser's Back steps through the screens visited; on phones the drawer takes every
+        // hardware back press itself, so this changes nothing there.
+        backBehavior="history"
         drawerContent={(props) => <CustomDrawerContent {...props} />}
         screenOptions={{
           headerTitleAlign: 'left',
@@ -78,10 +81,12 @@ function DrawerHost() {
         {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
             take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
             without the development prefix. */}
+        <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
         <Drawer.Screen name="myFavorite" options={{ title: title(t('myFavorite')) }} />
         <Drawer.Screen name="myPlaylist" options={{ title: title(t('myPlaylist')) }} />
         <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
+        <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
         <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
         <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />

@@ -21,6 +21,11 @@ const routes = {
   '(tabs)/_layout': { default: require('expo-router').Stack },
   '(tabs)/index': () => <Text>start</Text>,
   '(tabs)/other': () => <Text>other</Text>,
+  // The root stack's other screens, which these tests never open.
+  selectLocaleModal: () => null,
+  neutralAgeModal: () => null,
+  termsAndConditionsModal: () => null,
+  'pages/playground/PlaygroundAnalytics': () => null,
 };
 
 describe('root layout', () => {

@@ -4,7 +4,8 @@ import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords'
 import { digest, newId, newSecret } from './secrets';
 import { SESSION_DAYS } from './cookies';
 import { checkEmail, checkLength, checkNewPassword, NAME_MAX, normaliseEmail, PASSWORD_MAX } from './limits';
-import { validationFailure } from '../graphql/errors';
+import { InvalidInput } from '../db/errors';
+import { FailureWindow } from './throttle';
 
 export type User = { id: string; name: string; email: string; role: string };
 
@@ -23,6 +24,17 @@ const RESET_TTL = HOUR;
 const SESSION_TTL = SESSION_DAYS * 24 * HOUR;
 // Only these two roles can be asked for; any other would be a role the server never grants.
 const SELF_SERVICE_ROLES = new Set(['teacher', 'student']);
+// Mail is what an attacker can make the server send to anyone: a few an hour is enough for a
+// learner who lost a mail, and too few to bury a mailbox.
+export const MAILS_PER_HOUR = 5;
+// Sign-ups waiting for one address; each is checked when the link is asked for again.
+const MAX_WAITING = MAILS_PER_HOUR;
+export const SIGN_IN_WINDOW = 15 * 60_000;
+// Guesses at one account, and failures from one client address, per window.
+export const ACCOUNT_FAILURES = 10;
+export const CLIENT_FAILURES = 30;
+export const TOO_MANY_MAILS = 'Too many mails were sent to this address; try again in an hour';
+export const TOO_MANY_SIGN_INS = 'Too many failed sign-ins; try again in 15 minutes';
 
 type TokenKind = 'verify' | 'reset';
 
@@ -34,25 +46,48 @@ export class Accounts {
     private readonly publicUrl: () => string,
   ) {}
 
-  private issueToken(kind: TokenKind, email: string, ttl: number): string {
+  private readonly accountFailures = new FailureWindow(ACCOUNT_FAILURES, SIGN_IN_WINDOW);
+  private readonly clientFailures = new FailureWindow(CLIENT_FAILURES, SIGN_IN_WINDOW);
+
+  /**
+   * A newer link replaces the older ones of the same sign-up (or, for resets, of the same
+   * address): only the last mail of each works. Links of other sign-ups stay as they were.
+   */
+  private issueToken(kind: TokenKind, email: string, ttl: number, signupId: string | null = null): string {
     const token = newSecret();
     this.s.transaction(() => {
-      // A newer link replaces the older ones: only the last mail works.
-      this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ?').run(kind, email);
+      if (signupId) this.s.get('DELETE FROM tokens WHERE kind = ? AND signup_id = ?').run(kind, signupId);
+      else this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ?').run(kind, email);
       this.s
-        .get('INSERT INTO tokens (hash, kind, email, expires_at) VALUES (?, ?, ?, ?)')
-        .run(digest(token), kind, email, Date.now() + ttl);
+        .get('INSERT INTO tokens (hash, kind, email, signup_id, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .run(digest(token), kind, email, signupId, Date.now() + ttl);
     });
     return token;
   }
 
+  /** Whether another mail may go to `email` this hour. */
+  private mayMail(email: string): boolean {
+    const since = Date.now() - HOUR;
+    this.s.get('DELETE FROM mail_log WHERE email = ? AND sent_at <= ?').run(email, since);
+    const { n } = this.s.get('SELECT COUNT(*) AS n FROM mail_log WHERE email = ?').get(email) as { n: number };
+    return n < MAILS_PER_HOUR;
+  }
+
+  private mail(to: string, subject: string, text: string, link: string): void {
+    this.s.get('INSERT INTO mail_log (email, sent_at) VALUES (?, ?)').run(to, Date.now());
+    this.outbox.send({ to, subject, text, link });
+  }
+
   /** The address a live token was issued for; the token is used up by the caller's `consume`. */
   tokenEmail(kind: TokenKind, token: string): string | undefined {
+    return this.liveToken(kind, token)?.email;
+  }
+
+  private liveToken(kind: TokenKind, token: string): { email: string; signupId: string | null } | undefined {
     const row = this.s
-      .get('SELECT email, expires_at AS expiresAt FROM tokens WHERE hash = ? AND kind = ?')
-      .get(digest(token), kind) as { email: string; expiresAt: number } | undefined;
-    if (!row || row.expiresAt < Date.now()) return undefined;
-    return row.email;
+      .get('SELECT email, signup_id AS signupId, expires_at AS expiresAt FROM tokens WHERE hash = ? AND kind = ?')
+      .get(digest(token), kind) as { email: string; signupId: string | null; expiresAt: number } | undefined;
+    return row && row.expiresAt >= Date.now() ? row : undefined;
   }
 
   private consume(token: string): boolean {
@@ -61,15 +96,23 @@ export class Accounts {
     );
   }
 
-  private mailVerification(email: string) {
-    const token = this.issueToken('verify', email, VERIFY_TTL);
+  private mailVerification(email: string, signupId: string) {
+    const token = this.issueToken('verify', email, VERIFY_TTL, signupId);
     const link = `${this.publicUrl()}/account/verify?token=${token}`;
-    this.outbox.send({
-      to: email,
-      subject: 'Brushwren: confirm your e-mail address',
-      text: `Open this link within 24 hours to confirm your address and create your Brushwren account:\n\n${link}\n`,
+    this.mail(
+      email,
+      'Brushwren: confirm your e-mail address',
+      `Open this link within 24 hours to confirm your address and create your Brushwren account:\n\n${link}\n`,
       link,
-    });
+    );
+  }
+
+  /** The sign-ups waiting for `email`, newest first; those older than their links are dropped. */
+  private waitingSignUps(email: string): { id: string; hash: string }[] {
+    this.s.get('DELETE FROM signups WHERE created_at < ?').run(Date.now() - VERIFY_TTL);
+    return this.s
+      .get('SELECT id, password_hash AS hash FROM signups WHERE email = ? ORDER BY created_at DESC, rowid DESC')
+      .all(email) as { id: string; hash: string }[];
   }
 
   async requestSignUp(input: SignUpInput): Promise<{ success: true } | { message: string }> {
@@ -77,39 +120,49 @@ export class Accounts {
     const name = checkLength('The user name', input.name ?? '', NAME_MAX);
     checkNewPassword(input.password);
     const role = input.role ? input.role : 'student';
-    if (!SELF_SERVICE_ROLES.has(role)) throw validationFailure('The role must be "teacher" or "student"');
+    if (!SELF_SERVICE_ROLES.has(role)) throw new InvalidInput('The role must be "teacher" or "student"');
     if (this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
       return { message: 'This e-mail address is already registered' };
     }
+    // A sign-up waiting for this address is left as it is: whoever asks again gets a record
+    // and a link of their own, and only the owner of the mailbox can use either.
+    const overLimit = () => !this.mayMail(email) || this.waitingSignUps(email).length >= MAX_WAITING;
+    if (overLimit()) return { message: TOO_MANY_MAILS };
     const hash = await hashPassword(input.password);
+    // Asked again after the wait: requests that came in meanwhile may have used up the hour's mails.
+    if (overLimit()) return { message: TOO_MANY_MAILS };
+    const id = newId();
     this.s
       .get(
-        `INSERT INTO signups (email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?)
-        ON CONFLICT (email) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash,
-        role = excluded.role, receive_updates = excluded.receive_updates, created_at = excluded.created_at`,
+        'INSERT INTO signups (id, email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
-    this.mailVerification(email);
+      .run(id, email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
+    this.mailVerification(email, id);
     return { success: true };
   }
 
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
   async resendVerification(input: SignUpInput): Promise<boolean> {
     const email = normaliseEmail(input.email);
-    const row = this.s.get('SELECT password_hash AS hash FROM signups WHERE email = ?').get(email) as
-      { hash: string } | undefined;
-    if (!row || input.password.length > PASSWORD_MAX || !(await verifyPassword(input.password, row.hash))) return false;
-    this.mailVerification(email);
-    return true;
+    if (input.password.length > PASSWORD_MAX || !this.mayMail(email)) return false;
+    for (const signup of this.waitingSignUps(email)) {
+      if (await verifyPassword(input.password, signup.hash)) {
+        if (!this.mayMail(email)) return false;
+        this.mailVerification(email, signup.id);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Creates the account of a mailed sign-up link; false when the link is unknown, used or old. */
   completeVerification(token: string): boolean {
-    const email = this.tokenEmail('verify', token);
-    if (!email) return false;
+    const link = this.liveToken('verify', token);
+    if (!link) return false;
+    const email = link.email;
     return this.s.transaction(() => {
       if (!this.consume(token)) return false;
-      const signup = this.s.get('SELECT * FROM signups WHERE email = ?').get(email) as
+      const signup = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(link.signupId, email) as
         { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
       if (!signup) return false;
       if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
@@ -119,7 +172,9 @@ export class Accounts {
           )
           .run(newId(), signup.name, email, signup.password_hash, signup.role, signup.receive_updates, Date.now());
       }
+      // The account exists now: the other sign-ups for the address, and their links, are void.
       this.s.get('DELETE FROM signups WHERE email = ?').run(email);
+      this.s.get("DELETE FROM tokens WHERE kind = 'verify' AND email = ?").run(email);
       return true;
     });
   }
@@ -127,15 +182,15 @@ export class Accounts {
   /** Mails a reset link when the address has an account; says nothing either way. */
   sendResetLink(rawEmail: string): void {
     const email = normaliseEmail(rawEmail);
-    if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) return;
+    if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email) || !this.mayMail(email)) return;
     const token = this.issueToken('reset', email, RESET_TTL);
     const link = `${this.publicUrl()}/account/reset?token=${token}`;
-    this.outbox.send({
-      to: email,
-      subject: 'Brushwren: set a new password',
-      text: `Open this link within an hour to set a new password for your Brushwren account:\n\n${link}\n\nIf you did not ask for it, ignore this mail.`,
+    this.mail(
+      email,
+      'Brushwren: set a new password',
+      `Open this link within an hour to set a new password for your Brushwren account:\n\n${link}\n\nIf you did not ask for it, ignore this mail.`,
       link,
-    });
+    );
   }
 
   async resetPassword(token: string, password: string): Promise<boolean> {
@@ -154,9 +209,23 @@ export class Accounts {
     });
   }
 
-  /** Checks e-mail and password alike for unknown addresses and wrong passwords. */
-  async signIn(rawEmail: string, password: string): Promise<{ user: User; secret: string } | undefined> {
+  /**
+   * Checks e-mail and password alike for unknown addresses and wrong passwords. Failures are
+   * counted per address signed in to and per client; past the limit of either, no password is
+   * checked until the window has moved on.
+   */
+  async signIn(
+    rawEmail: string,
+    password: string,
+    client: string,
+  ): Promise<{ user: User; secret: string } | { refused: string } | undefined> {
     const email = normaliseEmail(rawEmail);
+    if (this.accountFailures.blocked(email) || this.clientFailures.blocked(client))
+      return { refused: TOO_MANY_SIGN_INS };
+    // Counted as a failure until the password proves right, so guesses sent side by side are
+    // counted before the first of them is checked.
+    this.accountFailures.fail(email);
+    this.clientFailures.fail(client);
     const row = this.s
       .get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?')
       .get(email) as (User & { hash: string }) | undefined;
@@ -164,6 +233,8 @@ export class Accounts {
       password.length <= PASSWORD_MAX &&
       (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
     if (!row || !ok) return undefined;
+    this.accountFailures.clear(email);
+    this.clientFailures.forgive(client);
     const secret = newSecret();
     this.s.get('DELETE FROM sessions WHERE expires_at < ?').run(Date.now());
     this.s

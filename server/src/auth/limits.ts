@@ -1,4 +1,4 @@
-import { validationFailure } from '../graphql/errors';
+import { InvalidInput } from '../db/errors';
 
 export const NAME_MAX = 100;
 export const EMAIL_MAX = 254;
@@ -13,19 +13,18 @@ export const normaliseEmail = (email: string): string => email.trim().toLowerCas
 
 export function checkEmail(email: string): string {
   const e = normaliseEmail(email);
-  if (e.length > EMAIL_MAX || !EMAIL.test(e)) throw validationFailure('Please enter a valid e-mail address');
+  if (e.length > EMAIL_MAX || !EMAIL.test(e)) throw new InvalidInput('Please enter a valid e-mail address');
   return e;
 }
 
 export function checkNewPassword(password: string): void {
   if (password.length < PASSWORD_MIN)
-    throw validationFailure(`The password must be at least ${PASSWORD_MIN} characters`);
-  if (password.length > PASSWORD_MAX)
-    throw validationFailure(`The password must be at most ${PASSWORD_MAX} characters`);
+    throw new InvalidInput(`The password must be at least ${PASSWORD_MIN} characters`);
+  if (password.length > PASSWORD_MAX) throw new InvalidInput(`The password must be at most ${PASSWORD_MAX} characters`);
 }
 
 /** Texts are kept as given, but no longer than `max` UTF-16 units. */
 export function checkLength(label: string, value: string, max: number): string {
-  if (value.length > max) throw validationFailure(`${label} must be at most ${max} characters`);
+  if (value.length > max) throw new InvalidInput(`${label} must be at most ${max} characters`);
   return value;
 }

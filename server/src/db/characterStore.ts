@@ -104,7 +104,10 @@ export class CharacterStore {
   private readonly s: Statements;
   readonly radicalsById = new Map<string, RadicalRow>();
   private readonly radicalsByCode = new Map<string, RadicalRow>();
-  private readonly refs = new Map<string, { character: string; locale: string }>();
+  // The brief columns of every record (a few MB): pages and word lists are answered from here,
+  // and the database is asked only which records a filter selects, in which order.
+  private readonly brief = new Map<string, CharacterRow>();
+  private readonly parsedReadings = new Map<string, { pinyin: unknown; jyutping: unknown }>();
 
   constructor(file: string) {
     const db = new Database(file, { readonly: true, fileMustExist: true });
@@ -116,20 +119,21 @@ export class CharacterStore {
       // Both scripts' records of a radical share a code and an image.
       if (!this.radicalsByCode.has(r.code) || r.outlines) this.radicalsByCode.set(r.code, r);
     }
-    for (const r of db.prepare('SELECT id, character, locale FROM characters').all() as {
-      id: string;
-      character: string;
-      locale: string;
-    }[]) {
-      this.refs.set(r.id, { character: r.character, locale: r.locale });
+    for (const r of db.prepare(`SELECT ${CHARACTER_COLUMNS} FROM characters`).all() as CharacterRow[]) {
+      this.brief.set(r.id, r);
     }
   }
 
   characters(page: Page & { where?: CharacterWhere }): CharacterRow[] {
     const where = characterClause(page.where);
     const limit = pageClause(page.take, page.skip);
-    const sql = `SELECT ${CHARACTER_COLUMNS} FROM characters${where.sql}${orderClause(page.orderBy, CHARACTER_ORDER, 'id')}${limit.sql}`;
-    return this.s.get(sql).all(...where.params, ...limit.params) as CharacterRow[];
+    const sql = `SELECT id FROM characters${where.sql}${orderClause(page.orderBy, CHARACTER_ORDER, 'id')}${limit.sql}`;
+    return (
+      this.s
+        .get(sql)
+        .pluck()
+        .all(...where.params, ...limit.params) as string[]
+    ).map((id) => this.row(id)!);
   }
 
   charactersCount(where: CharacterWhere | undefined): number {
@@ -169,16 +173,33 @@ export class CharacterStore {
 
   /** The character and script of a record id, from memory: word lists ask for it per entry. */
   ref(id: string): { character: string; locale: string } | undefined {
-    return this.refs.get(id);
+    return this.brief.get(id);
+  }
+
+  /** A record's brief row, a copy of its own: resolvers attach the long columns to it. */
+  private row(id: string): CharacterRow | undefined {
+    const row = this.brief.get(id);
+    return row && { ...row };
   }
 
   /** Rows by id, for the characters of word lists. */
   rowsByIds(ids: string[]): Map<string, CharacterRow> {
-    if (ids.length === 0) return new Map();
-    const rows = this.s
-      .get(`SELECT ${CHARACTER_COLUMNS} FROM characters WHERE id IN (SELECT value FROM json_each(?))`)
-      .all(JSON.stringify(ids)) as CharacterRow[];
-    return new Map(rows.map((r) => [r.id, r]));
+    const rows = new Map<string, CharacterRow>();
+    for (const id of ids) {
+      const row = this.row(id);
+      if (row) rows.set(id, row);
+    }
+    return rows;
+  }
+
+  /** The readings of a record, parsed once; answers share them and never change them. */
+  readings(row: CharacterRow): { pinyin: unknown; jyutping: unknown } {
+    let parsed = this.parsedReadings.get(row.id);
+    if (!parsed) {
+      parsed = { pinyin: JSON.parse(row.pinyin), jyutping: JSON.parse(row.jyutping) };
+      this.parsedReadings.set(row.id, parsed);
+    }
+    return parsed;
   }
 
   /** Record ids of the given characters in one script, keyed by character. */

@@ -1,4 +1,4 @@
-import { validationFailure } from '../graphql/errors';
+import { InvalidInput } from './errors';
 
 export type ScalarFilter<T> = { equals?: T | null; in?: T[] | null } | null | undefined;
 
@@ -19,7 +19,7 @@ export function scalarFilter<T>(column: string, filter: ScalarFilter<T>, out: Sq
     out.push({ sql: `${column} = ?`, params: [filter.equals] });
   }
   if (filter.in !== undefined && filter.in !== null) {
-    if (filter.in.length > MAX_IN) throw validationFailure(`At most ${MAX_IN} values may be given to "in"`);
+    if (filter.in.length > MAX_IN) throw new InvalidInput(`At most ${MAX_IN} values may be given to "in"`);
     out.push({ sql: `${column} IN (SELECT value FROM json_each(?))`, params: [JSON.stringify(filter.in)] });
   }
 }
@@ -43,10 +43,10 @@ export function orderClause(
   const terms: string[] = [];
   for (const item of orderBy ?? []) {
     const entries = Object.entries(item).filter(([, v]) => v !== undefined && v !== null);
-    if (entries.length !== 1) throw validationFailure('Each orderBy element must name exactly one field');
+    if (entries.length !== 1) throw new InvalidInput('Each orderBy element must name exactly one field');
     const [field, direction] = entries[0];
     const column = columns[field];
-    if (!column) throw validationFailure(`Cannot order by ${field}`);
+    if (!column) throw new InvalidInput(`Cannot order by ${field}`);
     terms.push(`${column} ${direction === 'desc' ? 'DESC' : 'ASC'}`);
   }
   terms.push(tieBreak);
@@ -54,7 +54,7 @@ export function orderClause(
 }
 
 export function pageClause(take: number | null | undefined, skip: number | null | undefined): SqlPart {
-  if ((take ?? 0) < 0 || (skip ?? 0) < 0) throw validationFailure('take and skip must not be negative');
+  if ((take ?? 0) < 0 || (skip ?? 0) < 0) throw new InvalidInput('take and skip must not be negative');
   if (take === undefined || take === null) {
     return skip ? { sql: ' LIMIT -1 OFFSET ?', params: [skip] } : { sql: '', params: [] };
   }

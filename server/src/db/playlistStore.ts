@@ -1,6 +1,6 @@
 import type { Statements } from './statements';
 import { newId } from '../auth/secrets';
-import { accessDenied, validationFailure } from '../graphql/errors';
+import { InvalidInput, NotPermitted } from './errors';
 import { pageClause } from './filters';
 import { checkLength, NAME_MAX } from '../auth/limits';
 import { distinctHan } from '../han';
@@ -33,7 +33,7 @@ export class PlaylistStore {
   /** The list, if it is the user's; otherwise the same refusal whether it exists or not. */
   owned(userId: string, id: string): PlaylistRow {
     const row = this.list(id);
-    if (!row || row.userId !== userId) throw accessDenied();
+    if (!row || row.userId !== userId) throw new NotPermitted();
     return row;
   }
 
@@ -104,7 +104,7 @@ export class PlaylistStore {
 
   create(userId: string, name: string, locale: string): PlaylistRow {
     checkLength('The list name', name, NAME_MAX);
-    if (!LOCALES.has(locale)) throw validationFailure('The locale must be "zh-HK" or "zh-CN"');
+    if (!LOCALES.has(locale)) throw new InvalidInput('The locale must be "zh-HK" or "zh-CN"');
     const row: PlaylistRow = { id: newId(), userId, name, locale, sort: this.nextSort('playlists', userId) };
     this.s
       .get('INSERT INTO playlists (id, user_id, name, locale, sort) VALUES (?, ?, ?, ?, ?)')
@@ -144,11 +144,11 @@ export class PlaylistStore {
    * is not saved twice; its existing record answers for it. All or nothing.
    */
   createSaved(userId: string, pairs: { characterId: string; playlistId: string | null }[]): SavedRow[] {
-    if (pairs.length > MAX_BATCH) throw validationFailure(`At most ${MAX_BATCH} characters can be saved at once`);
+    if (pairs.length > MAX_BATCH) throw new InvalidInput(`At most ${MAX_BATCH} characters can be saved at once`);
     return this.s.transaction(() => {
       let sort = this.nextSort('saved_characters', userId);
       return pairs.map(({ characterId, playlistId }) => {
-        if (!this.characters.ref(characterId)) throw validationFailure(`No character with id ${characterId}`);
+        if (!this.characters.ref(characterId)) throw new InvalidInput(`No character with id ${characterId}`);
         if (playlistId !== null) this.owned(userId, playlistId);
         return (
           this.existing(userId, characterId, playlistId) ?? this.insertSaved(userId, characterId, playlistId, sort++)
@@ -158,12 +158,12 @@ export class PlaylistStore {
   }
 
   removeSaved(userId: string, ids: string[]): SavedRow[] {
-    if (ids.length > MAX_BATCH) throw validationFailure(`At most ${MAX_BATCH} characters can be removed at once`);
+    if (ids.length > MAX_BATCH) throw new InvalidInput(`At most ${MAX_BATCH} characters can be removed at once`);
     return this.s.transaction(() => {
       const rows = ids.map((id) => {
         const row = this.s.get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE id = ?`).get(id) as
           SavedRow | undefined;
-        if (!row || row.userId !== userId) throw accessDenied();
+        if (!row || row.userId !== userId) throw new NotPermitted();
         return row;
       });
       for (const row of rows) this.s.get('DELETE FROM saved_characters WHERE id = ?').run(row.id);
@@ -177,7 +177,7 @@ export class PlaylistStore {
    */
   batchAdd(userId: string, playlistId: string, text: string): number {
     if (text.length > MAX_BATCH_TEXT)
-      throw validationFailure(`At most ${MAX_BATCH_TEXT} characters can be added at once`);
+      throw new InvalidInput(`At most ${MAX_BATCH_TEXT} characters can be added at once`);
     const list = this.owned(userId, playlistId);
     const wanted = distinctHan(text);
     const ids = this.characters.idsInScript(list.locale, wanted);
@@ -205,7 +205,7 @@ export class PlaylistStore {
   /** Copies any list, by its id, into the user's account under the same name and script. */
   clone(userId: string, playlistId: string): PlaylistRow {
     const source = this.list(playlistId);
-    if (!source) throw validationFailure('There is no word list with this id');
+    if (!source) throw new InvalidInput('There is no word list with this id');
     return this.s.transaction(() => {
       const copy = this.create(userId, source.name, source.locale);
       let sort = this.nextSort('saved_characters', userId);

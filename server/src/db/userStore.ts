@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import Database from 'better-sqlite3';
 
-const SCHEMA = `
+// The first schema, as databases without a version number hold it.
+const FIRST_SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY, name TEXT NOT NULL, email TEXT NOT NULL UNIQUE, password_hash TEXT NOT NULL,
   role TEXT NOT NULL, receive_updates INTEGER NOT NULL, created_at INTEGER NOT NULL
@@ -36,12 +38,57 @@ CREATE TABLE IF NOT EXISTS comments (
 );
 `;
 
+// Each sign-up is its own record, and its mailed links name it: a second sign-up for the same
+// address can no longer change what an earlier link creates. Mails are counted per address.
+const SIGNUPS_BY_RECORD = `
+CREATE TABLE signups_by_record (
+  id TEXT PRIMARY KEY, email TEXT NOT NULL, name TEXT NOT NULL, password_hash TEXT NOT NULL, role TEXT NOT NULL,
+  receive_updates INTEGER NOT NULL, created_at INTEGER NOT NULL
+);
+INSERT INTO signups_by_record SELECT lower(hex(randomblob(16))), email, name, password_hash, role, receive_updates,
+  created_at FROM signups;
+DROP TABLE signups;
+ALTER TABLE signups_by_record RENAME TO signups;
+CREATE INDEX signups_by_email ON signups (email, created_at);
+ALTER TABLE tokens ADD COLUMN signup_id TEXT;
+UPDATE tokens SET signup_id = (SELECT id FROM signups WHERE signups.email = tokens.email) WHERE kind = 'verify';
+CREATE TABLE mail_log (email TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX mail_log_by_email ON mail_log (email, sent_at);
+`;
+
+/**
+ * The steps from one version of the user database to the next, in order: step n brings a
+ * database of version n - 1 to version n (`PRAGMA user_version`). Steps are only ever added.
+ */
+export const MIGRATIONS: readonly string[] = [FIRST_SCHEMA, SIGNUPS_BY_RECORD];
+
+/** Brings the database up to the newest version, one step per transaction. */
+export function migrate(db: Database.Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > MIGRATIONS.length) {
+    throw new Error(`The user database is of version ${current}, newer than this server (${MIGRATIONS.length})`);
+  }
+  MIGRATIONS.slice(current).forEach((step, i) => {
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${current + i + 1}`);
+    })();
+  });
+}
+
+// The database holds password hashes and session digests: only the server's own user reads it.
+const PRIVATE = 0o600;
+
 /** Accounts, sessions and word lists: the one writable database. */
 export function openUserDb(file: string): Database.Database {
+  fs.closeSync(fs.openSync(file, 'a', PRIVATE));
+  fs.chmodSync(file, PRIVATE);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
-  db.exec(SCHEMA);
+  migrate(db);
+  // SQLite gives its side files the main file's mode; older ones may predate that.
+  for (const side of [`${file}-wal`, `${file}-shm`]) if (fs.existsSync(side)) fs.chmodSync(side, PRIVATE);
   return db;
 }

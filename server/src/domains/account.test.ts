@@ -1,8 +1,11 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { confirmLink, createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
 import { latestLink, latestMail } from '../testing/outbox';
 import * as doc from '../testing/documents';
+import { MAILS_PER_HOUR, TOO_MANY_MAILS } from '../auth/accounts';
 
 let server: TestServer;
 before(async () => {
@@ -64,6 +67,59 @@ describe('sign-up and verification', () => {
     assert.notEqual(second, first);
     assert.equal((await confirmLink(client, first)).status, 400);
     assert.equal((await confirmLink(client, second)).status, 200);
+  });
+
+  test('a second sign-up for a waiting address replaces nothing: each link creates the account it was sent for', async () => {
+    const email = 'taken-over@example.com';
+    const owner = server.client();
+    await owner.data(doc.REQUEST_SIGN_UP, signUpData(email, { password: 'the owner password' }));
+    const ownersLink = latestLink(server.dataDir, email);
+    const attacker = server.client();
+    const second = await attacker.data(doc.REQUEST_SIGN_UP, signUpData(email, { password: 'the attacker password' }));
+    assert.equal(second.requestSignUp.success, true);
+    const attackersLink = latestLink(server.dataDir, email);
+    assert.notEqual(attackersLink, ownersLink);
+
+    assert.equal((await confirmLink(owner, ownersLink)).status, 200, "the owner's link still works");
+    assert.equal((await confirmLink(owner, attackersLink)).status, 400, 'the other links die with the account made');
+    const signIn = async (password: string) =>
+      (await server.client().data(doc.SIGN_IN, { email, password })).authenticateUserWithPassword.__typename;
+    assert.equal(await signIn('the owner password'), 'UserAuthenticationWithPasswordSuccess');
+    assert.equal(await signIn('the attacker password'), 'UserAuthenticationWithPasswordFailure');
+  });
+
+  test('mails to one address are limited per hour, whichever mutation asks for them', async () => {
+    const email = 'flooded@example.com';
+    const mails = () => fs.readdirSync(path.join(server.dataDir, 'outbox')).length;
+    const before = mails();
+    const client = server.client();
+    for (let i = 0; i < MAILS_PER_HOUR - 1; i++) {
+      assert.equal((await client.data(doc.REQUEST_SIGN_UP, signUpData(email))).requestSignUp.success, true);
+    }
+    assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, true);
+    assert.equal(mails() - before, MAILS_PER_HOUR);
+    assert.deepEqual((await client.data(doc.REQUEST_SIGN_UP, signUpData(email))).requestSignUp, {
+      message: TOO_MANY_MAILS,
+    });
+    assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, false);
+    assert.equal(mails() - before, MAILS_PER_HOUR);
+
+    // Sent side by side, they still get no more than the hour's mails.
+    const crowded = 'crowded@example.com';
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => server.client().data(doc.REQUEST_SIGN_UP, signUpData(crowded))),
+    );
+    assert.equal(answers.filter((a) => a.requestSignUp.success).length, MAILS_PER_HOUR);
+    assert.equal(mails() - before, 2 * MAILS_PER_HOUR);
+
+    const user = await createVerifiedUser(server, { signIn: false });
+    for (let i = 0; i < MAILS_PER_HOUR + 2; i++) await client.data(doc.SEND_RESET_LINK, { email: user.email });
+    // One verification mail made the account; the rest of the hour's mails are reset links.
+    const resets = fs
+      .readdirSync(path.join(server.dataDir, 'outbox'))
+      .map((f) => JSON.parse(fs.readFileSync(path.join(server.dataDir, 'outbox', f), 'utf8')) as { to: string })
+      .filter((m) => m.to === user.email);
+    assert.equal(resets.length, MAILS_PER_HOUR);
   });
 
   test('the server checks what the app checks, and assigns only the two self-service roles', async () => {

@@ -89,6 +89,15 @@ type SavedValue = SavedRow & { row?: CharacterRow | null };
 
 type ListWhere = { id?: ScalarFilter<string>; locale?: ScalarFilter<string> } | null | undefined;
 
+// The app's page of a shared list. A list reached through a saved character's `playlist` is paged
+// the same way: without it, each level of nesting would multiply the answer by the list's length.
+export const LIST_PAGE_MAX = 50;
+
+const pageOf = (take: number | null | undefined, skip: number | null | undefined) => ({
+  take: take === undefined || take === null ? LIST_PAGE_MAX : Math.min(take, LIST_PAGE_MAX),
+  skip,
+});
+
 const REF_FIELDS = new Set(['id', 'character', 'locale', '__typename']);
 
 /** Whether `savedCharacters { character { … } }` asks for no more than a reference. */
@@ -178,14 +187,18 @@ export const resolvers = {
       ctx: Context,
     ) => {
       const list = ctx.playlists.list(args.playlistId);
-      return list ? { ...list, page: { take: args.take, skip: args.skip } } : null;
+      return list ? { ...list, page: pageOf(args.take, args.skip) } : null;
     },
   },
   Playlist: {
     savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) =>
       list.entries?.length ?? ctx.playlists.count(list.id),
     savedCharacters: (list: ListValue, _: unknown, ctx: Context, info: GraphQLResolveInfo) =>
-      withCharacters(list.entries ?? ctx.playlists.entries(list.id, list.page?.take, list.page?.skip), ctx, info),
+      withCharacters(
+        list.entries ?? ctx.playlists.entries(list.id, list.page?.take ?? LIST_PAGE_MAX, list.page?.skip),
+        ctx,
+        info,
+      ),
   },
   SavedCharacter: {
     character: (saved: SavedValue, _: unknown, ctx: Context) =>

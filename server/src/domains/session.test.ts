@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
 import * as doc from '../testing/documents';
+import { ACCOUNT_FAILURES, CLIENT_FAILURES, TOO_MANY_SIGN_INS } from '../auth/accounts';
 
 let server: TestServer;
 before(async () => {
@@ -70,6 +71,84 @@ describe('e-mail sign-in and the session cookie', () => {
     const client = server.client();
     client.cookie = 'brushwren_session=' + 'A'.repeat(43);
     assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
+  });
+});
+
+/** Runs `body` as if behind an HTTPS proxy, which names the client in X-Forwarded-For. */
+async function behindProxy(body: () => Promise<void>) {
+  process.env.TRUST_PROXY = 'true';
+  try {
+    await body();
+  } finally {
+    delete process.env.TRUST_PROXY;
+  }
+}
+
+const signInFrom = async (address: string, email: string, password: string) => {
+  const client = server.client();
+  const { authenticateUserWithPassword: result } = (
+    await client.gql(doc.SIGN_IN, { email, password }, { 'x-forwarded-for': `203.0.113.9, ${address}` })
+  ).data!;
+  return { result, cookie: client.cookie };
+};
+
+describe('sign-in throttling', () => {
+  test('past the failures allowed per account, even the right password is refused; other accounts are not', async () => {
+    const victim = await createVerifiedUser(server, { signIn: false });
+    const bystander = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      // Each guess from another address, so only the account's count can stop them.
+      for (let i = 0; i < ACCOUNT_FAILURES; i++) {
+        const { result } = await signInFrom(`198.51.100.${i}`, victim.email, `guess ${i}`);
+        assert.equal(result.message, 'Authentication failed.');
+      }
+      const blocked = await signInFrom('198.51.100.200', victim.email.toUpperCase(), victim.password);
+      assert.deepEqual(blocked, {
+        result: { __typename: 'UserAuthenticationWithPasswordFailure', message: TOO_MANY_SIGN_INS },
+        cookie: undefined,
+      });
+      const other = await signInFrom('198.51.100.200', bystander.email, bystander.password);
+      assert.equal(other.result.__typename, 'UserAuthenticationWithPasswordSuccess');
+    });
+  });
+
+  test('guesses sent side by side are counted before any is checked', async () => {
+    const victim = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      const guesses = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => signInFrom(`198.51.100.${i}`, victim.email, `guess ${i}`)),
+      );
+      const checked = guesses.filter(({ result }) => result.message === 'Authentication failed.').length;
+      assert.equal(checked, ACCOUNT_FAILURES);
+    });
+  });
+
+  test('past the failures allowed per client address, that address signs in to no account', async () => {
+    const user = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      const guesses = Array.from({ length: CLIENT_FAILURES }, (_, i) =>
+        signInFrom('192.0.2.7', `someone${i}@example.com`, 'guess'),
+      );
+      for (const { result } of await Promise.all(guesses)) assert.equal(result.message, 'Authentication failed.');
+      assert.equal((await signInFrom('192.0.2.7', user.email, user.password)).result.message, TOO_MANY_SIGN_INS);
+      assert.equal(
+        (await signInFrom('192.0.2.8', user.email, user.password)).result.__typename,
+        'UserAuthenticationWithPasswordSuccess',
+      );
+    });
+  });
+});
+
+describe('behind an HTTPS proxy', () => {
+  test('TRUST_PROXY puts Secure on the cookie whatever X-Forwarded-Proto says', async () => {
+    const { email, password } = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      for (const proto of ['https', 'HTTPS', 'https, http', undefined]) {
+        const client = server.client();
+        await client.gql(doc.SIGN_IN, { email, password }, proto ? { 'x-forwarded-proto': proto } : {});
+        assert.match(client.lastSetCookie[0], /; Secure/, String(proto));
+      }
+    });
   });
 });
 

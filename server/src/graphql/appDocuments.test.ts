@@ -2,8 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { parse, validate } from 'graphql';
+import { specifiedRules, validate } from 'graphql';
 import { buildSchema } from './schema';
+import { limitRules, parseLimited } from './limits';
 import { REPO_ROOT } from '../config';
 
 function sourceFiles(dir: string): string[] {
@@ -15,8 +16,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 // The app's model hooks hold their documents in gql`` templates; each must be one this
-// server answers, so the two cannot drift apart unnoticed.
-test('every document of the app validates against the schema', () => {
+// server answers, within the limits it puts on every request, so the two cannot drift apart
+// unnoticed.
+test('every document of the app validates against the schema and passes the limits', () => {
   const schema = buildSchema();
   const documents = sourceFiles(path.join(REPO_ROOT, 'src', 'models')).flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/gql`([^`]*)`/g)].map((m) => ({ file, text: m[1] })),
@@ -25,7 +27,9 @@ test('every document of the app validates against the schema', () => {
   const problems = documents
     .filter((d) => !d.text.includes('${'))
     .flatMap(({ file, text }) =>
-      validate(schema, parse(text)).map((e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`),
+      validate(schema, parseLimited(text), [...specifiedRules, ...limitRules({ introspection: false })]).map(
+        (e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`,
+      ),
     );
   assert.deepEqual(problems, []);
 });

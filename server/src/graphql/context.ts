@@ -16,6 +16,8 @@ export type Context = Services & {
   user: User | undefined;
   sessionSecret: string | undefined;
   secure: boolean;
+  /** Where the request came from, as far as this server can tell: sign-in failures are counted by it. */
+  clientAddress: string;
   setCookie(cookie: string): void;
 };
 

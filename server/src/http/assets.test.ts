@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
-import { spawnSync } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
 import * as doc from '../testing/documents';
 
@@ -18,6 +19,11 @@ before(async () => {
       'index.html': 'INDEX',
       'settings.html': 'SETTINGS',
       'a/b/index.html': 'NESTED',
+      '(tabs)/lists/[id].html': 'A LIST',
+      '(tabs)/lists/new.html': 'NEW LIST',
+      'help/[...topic].html': 'HELP',
+      '+not-found.html': 'NO SUCH PAGE',
+      '_sitemap.html': 'SITEMAP',
       '_expo/static/js/web/entry-abc.js': 'console.log(1)',
       'assets/logo.png': 'PNG',
     },
@@ -119,23 +125,45 @@ describe('stroke and character images', () => {
   });
 });
 
-describe('reading sounds', () => {
-  const tools = ['espeak-ng', 'lame'].every((t) => spawnSync(t, ['--version'], { stdio: 'ignore' }).status === 0);
+/** The MPEG audio frames of a file, walked header by header: a real MP3 is frames end to end. */
+function mp3Frames(body: Buffer): { count: number; bitrate: number; sampleRate: number } {
+  // MPEG-2 layer III, the layout of a 22.05 kHz mono recording.
+  const BITRATES = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  const RATES = [22050, 24000, 16000];
+  let count = 0;
+  let at = 0;
+  let first = { bitrate: 0, sampleRate: 0 };
+  while (at < body.length) {
+    assert.ok(at + 4 <= body.length && body[at] === 0xff && (body[at + 1] & 0xfe) === 0xf2, `frame sync at ${at}`);
+    const bitrate = BITRATES[body[at + 2] >> 4] * 1000;
+    const sampleRate = RATES[(body[at + 2] >> 2) & 3];
+    if (count++ === 0) first = { bitrate, sampleRate };
+    at += Math.floor((72 * bitrate) / sampleRate) + ((body[at + 2] >> 1) & 1);
+  }
+  return { count, ...first };
+}
 
-  test(
-    'a known syllable is spoken once and then served from the cache',
-    { skip: !tools && 'espeak-ng or lame missing' },
-    async () => {
+describe('reading sounds', () => {
+  test('a known syllable is spoken once and then served from the cache, without speech tools on the path', async () => {
+    // Debian's espeak-ng and lame may well be installed here; the server must not need them.
+    const searchPath = process.env.PATH;
+    process.env.PATH = fs.mkdtempSync(path.join(os.tmpdir(), 'no-tools-'));
+    try {
       for (const p of ['/characters/sounds/pinyin/shuo1.mp3', '/characters/sounds/jyutping/syut3.mp3']) {
         const first = await raw(p);
         assert.equal(first.status, 200, p);
         assert.equal(first.type, 'audio/mpeg');
-        assert.ok(first.body.length > 500);
+        const frames = mp3Frames(first.body);
+        assert.deepEqual([frames.bitrate, frames.sampleRate], [48000, 22050], p);
+        // About half a second or more of speech, not a stub.
+        assert.ok(frames.count > 20, `${p}: ${frames.count} frames`);
         assert.deepEqual((await raw(p)).body, first.body);
       }
-      assert.equal(fs.readdirSync(`${server.dataDir}/sounds/pinyin`).length, 1);
-    },
-  );
+    } finally {
+      process.env.PATH = searchPath;
+    }
+    assert.equal(fs.readdirSync(`${server.dataDir}/sounds/pinyin`).length, 1);
+  });
 
   test('names that are not in the data are 404 and spawn nothing', async () => {
     for (const p of [
@@ -172,8 +200,19 @@ describe('web export and licences', () => {
     ['/', 200, 'INDEX'],
     ['/settings', 200, 'SETTINGS'],
     ['/a/b', 200, 'NESTED'],
-    ['/practiceMode/search', 200, 'INDEX'],
-    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'INDEX'],
+    ['/_sitemap', 200, 'SITEMAP'],
+    // Routes with open segments take what their file name allows, and no more.
+    ['/lists/7', 200, 'A LIST'],
+    ['/lists/new', 200, 'NEW LIST'],
+    ['/lists', 404, 'NO SUCH PAGE'],
+    ['/lists/7/edit', 404, 'NO SUCH PAGE'],
+    ['/help/a/b', 200, 'HELP'],
+    ['/help', 404, 'NO SUCH PAGE'],
+    // Paths that are no route of the export.
+    ['/signIn', 404, 'NO SUCH PAGE'],
+    ['/no/such/page', 404, 'NO SUCH PAGE'],
+    ['/settings/more', 404, 'NO SUCH PAGE'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 404, 'NO SUCH PAGE'],
     ['/_expo/static/js/web/entry-abc.js', 200, 'console.log(1)', /immutable/],
     ['/assets/logo.png', 200, 'PNG', /no-cache/],
     ['/assets/missing.png', 404, 'Not found'],

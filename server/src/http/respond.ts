@@ -37,16 +37,44 @@ input,button{font-size:1rem;padding:.5rem;margin:.25rem 0;width:100%;box-sizing:
 
 export const notFound = (res: ServerResponse): void => send(res, 404, 'text/plain; charset=utf-8', 'Not found');
 
-/** The whole request body; fails beyond `max` bytes. */
-export async function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > max) throw new Error('request body too large');
-    chunks.push(chunk as Buffer);
+/** A request body beyond what its route takes. */
+export class BodyTooLarge extends Error {
+  override name = 'BodyTooLarge';
+}
+
+/** The whole request body; fails with BodyTooLarge beyond `max` bytes, without reading them all. */
+export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > max) return Promise.reject(new BodyTooLarge());
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= max) return void chunks.push(chunk);
+      req.off('data', onData).off('end', onEnd);
+      // The rest is let go by; the answer closes the connection, which ends it.
+      req.resume();
+      reject(new BodyTooLarge());
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    req.on('data', onData).on('end', onEnd).on('error', reject);
+  });
+}
+
+/**
+ * The answer to a request whose route failed: too large a body is the client's fault, anything
+ * else the server's. Every route's failures end here.
+ */
+export function answerFailure(res: ServerResponse, error: unknown): void {
+  if (error instanceof BodyTooLarge) {
+    // The rest of the body may still be on its way, so the connection can carry no next request.
+    if (!res.headersSent) send(res, 413, 'text/plain; charset=utf-8', 'Request too large', { Connection: 'close' });
+    else res.destroy();
+    return;
   }
-  return Buffer.concat(chunks);
+  console.error('[server]', error);
+  if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
+  else res.destroy();
 }
 
 const MAX_FORM = 16 * 1024;

@@ -29,6 +29,47 @@ const TYPES: Record<string, string> = {
 
 const RESCAN_MS = 2000;
 
+/** The page the export draws for a path that is no route of it. */
+const NOT_FOUND_PAGE = '/+not-found.html';
+
+/**
+ * A route of the export, from the html file written for it: `settings.html` is "/settings",
+ * `a/index.html` is "/a", `list/[id].html` takes any one segment there and `[...rest].html` one or more.
+ * A group folder such as `(tabs)` is no part of the URL.
+ */
+interface Route {
+  segments: string[];
+  file: string;
+}
+
+function routeOf(name: string, file: string): Route | undefined {
+  const segments = name
+    .replace(/\.html$/, '')
+    .split('/')
+    .filter((segment) => segment !== '' && !/^\(.*\)$/.test(segment));
+  if (segments.at(-1) === 'index') segments.pop();
+  // `+not-found`, `+html` and the like are the export's own pages, not routes.
+  if (segments.some((segment) => segment.startsWith('+'))) return undefined;
+  return { segments, file };
+}
+
+const isDynamic = (segment: string) => /^\[.+\]$/.test(segment);
+const isCatchAll = (segment: string) => /^\[\.\.\..+\]$/.test(segment);
+
+function matches(route: Route, parts: string[]): boolean {
+  for (let i = 0; i < route.segments.length; i++) {
+    const segment = route.segments[i];
+    if (isCatchAll(segment)) return i === route.segments.length - 1 && parts.length > i;
+    if (i >= parts.length) return false;
+    if (!isDynamic(segment) && segment !== parts[i]) return false;
+  }
+  return parts.length === route.segments.length;
+}
+
+/** Literal routes first, then those with fewer open segments, so `/list/new` beats `/list/[id]`. */
+const openness = (route: Route) =>
+  route.segments.reduce((sum, segment) => sum + (isCatchAll(segment) ? 2 : isDynamic(segment) ? 1 : 0), 0);
+
 /**
  * The web export, served with clean URLs. The folder is listed up front and requests are
  * looked up in that list, so no file path is ever made from a request; a miss re-reads the
@@ -36,6 +77,7 @@ const RESCAN_MS = 2000;
  */
 export class StaticSite {
   private files = new Map<string, string>();
+  private routes: Route[] = [];
   private scannedAt = 0;
 
   constructor(private readonly root: string) {
@@ -59,6 +101,11 @@ export class StaticSite {
     };
     walk(this.root, '/');
     this.files = files;
+    this.routes = [...files]
+      .filter(([name]) => name.endsWith('.html'))
+      .map(([name, file]) => routeOf(name, file))
+      .filter((route): route is Route => route !== undefined)
+      .sort((a, b) => openness(a) - openness(b));
     this.scannedAt = Date.now();
   }
 
@@ -70,10 +117,15 @@ export class StaticSite {
       const hit = this.files.get(c);
       if (hit) return hit;
     }
-    return undefined;
+    const parts = urlPath.split('/').filter((part) => part !== '');
+    return this.routes.find((route) => matches(route, parts))?.file;
   }
 
-  /** Serves `urlPath` (already decoded); unknown pages get the app's index, unknown files 404. */
+  /**
+   * Serves `urlPath` (already decoded). A path that is no route of the export answers 404 with the
+   * export's not-found page: the index page, drawn for "/", would not match the path once the app
+   * takes over in the browser.
+   */
   serve(urlPath: string, res: ServerResponse): void {
     let file = this.find(urlPath);
     if (!file && Date.now() - this.scannedAt > RESCAN_MS) {
@@ -81,7 +133,11 @@ export class StaticSite {
       file = this.find(urlPath);
     }
     const isAsset = path.posix.extname(urlPath) !== '' || urlPath.startsWith('/_expo/');
-    if (!file && !isAsset) file = this.files.get('/index.html');
+    let status = 200;
+    if (!file && !isAsset) {
+      file = this.files.get(NOT_FOUND_PAGE);
+      status = 404;
+    }
     if (!file) {
       const missing = this.files.size === 0 ? 'No web build found: run "npm run web:export".' : 'Not found';
       send(res, this.files.size === 0 ? 503 : 404, 'text/plain; charset=utf-8', missing);
@@ -98,6 +154,6 @@ export class StaticSite {
       send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
     }
-    send(res, 200, type, body, { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
+    send(res, status, type, body, { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
   }
 }

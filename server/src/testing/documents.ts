@@ -1,8 +1,7 @@
 // The documents the server is tested and measured with. Most are the app's model-hook
 // documents, written compactly with the same selections (the app's own texts are checked
 // against the schema by graphql/appDocuments.test.ts). The sign-in ones also select
-// `sessionToken`, to show that the body never carries the session; no model hook sends the
-// account ones (sign-up, mailed links, password change, deletion).
+// `sessionToken`, to show that the body never carries the session.
 
 export const AUTH_ITEM = /* GraphQL */ `
   query authItem {

@@ -66,7 +66,12 @@ export type TestServer = RunningServer & { dataDir: string; client(): Client; cl
  * one made of `distFiles`); the built character database is shared read-only.
  */
 export async function startTestServer(
-  options: { distDir?: string; distFiles?: Record<string, string>; allowedOrigins?: string[] } = {},
+  options: {
+    distDir?: string;
+    distFiles?: Record<string, string>;
+    allowedOrigins?: string[];
+    introspection?: boolean;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brushwren-server-'));
   for (const [name, content] of Object.entries(options.distFiles ?? {})) {
@@ -80,6 +85,7 @@ export async function startTestServer(
     dataDir,
     dbFile: dataPaths(path.join(REPO_ROOT, 'server', 'data')).characterDb,
     allowedOrigins: options.allowedOrigins,
+    introspection: options.introspection,
   });
   return {
     ...server,

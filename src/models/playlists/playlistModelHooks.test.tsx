@@ -13,7 +13,7 @@ import { usePlaylistsQuery } from '@/models/playlists/queries/usePlaylistsQuery'
 import { useSavedCharactersQuery } from '@/models/playlists/queries/useSavedCharactersQuery';
 import { useSharedPlaylistQuery } from '@/models/playlists/queries/useSharedPlaylistQuery';
 import { OfflineError } from '@/models/useServerOperation';
-import { useStandInServer } from '@/pages/hooks/playlist/useStandInServer';
+import { useStandInServer } from '@test/useStandInServer';
 import {
   realCharacters,
   renderServerHook,

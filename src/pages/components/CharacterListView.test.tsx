@@ -10,10 +10,7 @@ import { setUpTranslations } from '@/pages/i18n';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('@/pages/components/flashListLayoutMock').flashListLayoutMock(
-    { width: 400, height: 800 },
-    { width: 400, height: 60 },
-  ),
+  require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 800 }, { width: 400, height: 60 }),
 );
 
 function card(character: string, code: string, radical: string, strokeCount: number) {

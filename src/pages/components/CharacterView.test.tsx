@@ -13,9 +13,9 @@ import type { CharacterDetail, StrokePoint } from '@/models/characters/Character
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
 import { Language } from '@/models/Language';
 import { CharacterView } from '@/pages/components/CharacterView';
-import { renderWithSession, seedList } from '@/pages/components/modals/playlistActions/renderWithSession';
+import { renderWithSession, seedList } from '@test/renderWithSession';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';
-import { keyPointsOnCanvas, strokeImageDocuments } from '@/pages/components/writingCanvas/realCharacters';
+import { keyPointsOnCanvas, strokeImageDocuments } from '@test/realCharacters';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { PracticeModeContextProvider } from '@/pages/contexts/PracticeModeContext';
 

@@ -10,10 +10,7 @@ import { setUpTranslations } from '@/pages/i18n';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('@/pages/components/flashListLayoutMock').flashListLayoutMock(
-    { width: 320, height: 800 },
-    { width: 80, height: 80 },
-  ),
+  require('@test/flashListLayoutMock').flashListLayoutMock({ width: 320, height: 800 }, { width: 80, height: 80 }),
 );
 
 const radical = (glyph: string, code: string, strokeCount: number): RadicalRow => ({

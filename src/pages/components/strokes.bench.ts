@@ -2,7 +2,7 @@
 // its own key points, drawn backwards, and replaced by a different stroke. Prints the median time of
 // one check (simplifying included) and how each kind of drawing was judged.
 import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
-import { keyPointsOnCanvas, sampleCharacters } from '@/pages/components/writingCanvas/realCharacters';
+import { keyPointsOnCanvas, sampleCharacters } from '@test/realCharacters';
 import { detectedStroke, simplifyStroke, type StrokeVerdict } from '@/pages/components/writingCanvas/strokeCheck';
 
 const PER_LOCALE = Number(process.env.BENCH_CHARACTERS_PER_LOCALE || 1000);

@@ -38,7 +38,7 @@ function renderRecord(script = Language.CHINESE_TRADITIONAL) {
 const asked = () => requests.sent.map(({ variables }) => `${variables.locale} ${variables.character}`);
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-describe('useCharacterDataHook: a search asks twice, once more as soon as the first answer is stored', () => {
+describe('useCharacterDataHook: a search asks once', () => {
   it.each<[Language, string, number]>([
     [Language.CHINESE_TRADITIONAL, '說', 14],
     [Language.CHINESE_SIMPLIFIED, '说', 9],
@@ -51,7 +51,7 @@ describe('useCharacterDataHook: a search asks twice, once more as soon as the fi
     await pause();
     expect(hook().state).toMatchObject({ loaded: true, character, data: { character, locale: script } });
     expect(hook().state.data!.strokeArray).toHaveLength(strokes);
-    expect(asked()).toEqual([`${script} ${character}`, `${script} ${character}`]);
+    expect(asked()).toEqual([`${script} ${character}`]);
   });
 
   it('stores nothing, loaded, for a character without a record in the script', async () => {
@@ -60,10 +60,10 @@ describe('useCharacterDataHook: a search asks twice, once more as soon as the fi
     await settled();
     await pause();
     expect(hook().state).toEqual({ loaded: true, data: undefined, character: '国' });
-    expect(requests.sent).toHaveLength(2);
+    expect(requests.sent).toHaveLength(1);
   });
 
-  it('reset asks for the held character again, twice, in the script selected by then', async () => {
+  it('reset asks for the held character again, once, in the script selected by then', async () => {
     const { hook, search, settled } = renderRecord(Language.CHINESE_TRADITIONAL);
     search('中');
     await settled();
@@ -73,7 +73,7 @@ describe('useCharacterDataHook: a search asks twice, once more as soon as the fi
     await settled();
     await pause();
     expect(hook().state.data).toMatchObject({ character: '中', locale: Language.CHINESE_SIMPLIFIED });
-    expect(asked()).toEqual(['zh-HK 中', 'zh-HK 中', 'zh-CN 中', 'zh-CN 中']);
+    expect(asked()).toEqual(['zh-HK 中', 'zh-CN 中']);
   });
 });
 
@@ -124,13 +124,15 @@ describe('useCharacterDataHook: a failed request keeps the state', () => {
     expect(hook().state.data).toMatchObject({ character: '中' });
   });
 
-  it('after a failed second request: the first answer stays', async () => {
+  it('after a failed request for a later search: not loaded, and the earlier record is gone', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(ONLINE).mockResolvedValueOnce(OFFLINE);
     const { hook, search, settled, result } = renderRecord();
     search('中');
-    await waitFor(() => expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR));
     await settled();
-    expect(hook().state).toMatchObject({ loaded: true, character: '中', data: { character: '中' } });
-    expect(requests.sent).toHaveLength(1);
+    search('國');
+    await waitFor(() => expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NETWORK_ERROR));
+    await pause();
+    expect(hook().state).toEqual({ loaded: false, data: undefined, character: '國' });
+    expect(asked()).toEqual(['zh-HK 中']);
   });
 });

@@ -30,10 +30,10 @@ function reducer(state: CharacterDataState, action: CharacterDataAction): Charac
 }
 
 /**
- * The full record of the character the practice panel shows. The held character is asked for whenever
- * it or `loaded` changes and no request is under way; since storing an answer sets `loaded`, a search made
- * while a request was under way is asked for as soon as that request's answer is stored, so the state
- * ends with the record of the character held last.
+ * The full record of the character the practice panel shows: one request for each search or reset.
+ * A search made while a request is under way sends nothing at first; the answer on its way is stored
+ * when it comes, and then the character held now is asked for, so the state ends with the record of
+ * the character held last.
  */
 export function useCharacterDataHook() {
   const { getCharacter, loading } = useCharacterDataQuery();
@@ -44,20 +44,31 @@ export function useCharacterDataHook() {
   const [asks, ask] = useReducer((count: number) => count + 1, 0);
   const held = useRef('');
   const busy = useRef(false);
+  // The ask whose request has been settled. Storing an answer changes `loaded`, which sets the effect
+  // off again: without this the record just stored would be asked for a second time.
+  const asked = useRef(0);
+  const settled = useRef(0);
 
   useEffect(() => {
-    if (busy.current || state.character === '') return;
+    if (busy.current || held.current === '' || settled.current === asked.current) return;
     busy.current = true;
     void (async () => {
       try {
-        for (let asked = state.character; asked !== ''; asked = held.current) {
+        for (;;) {
+          const current = asked.current;
+          const character = held.current;
           try {
-            dispatch({ type: 'setData', data: await getCharacter({ character: asked, locale: scriptAtRequest() }) });
+            const data = await getCharacter({ character, locale: scriptAtRequest() });
+            settled.current = current;
+            dispatch({ type: 'setData', data });
             return;
           } catch {
-            // Reported by the error dialog; the state stays. A failure for a character no longer held
+            // Reported by the error dialog; the state stays. A failure for an ask since replaced
             // stores nothing, so no trigger would follow: the character held now is asked for instead.
-            if (held.current === asked) return;
+            if (asked.current === current) {
+              settled.current = current;
+              return;
+            }
           }
         }
       } finally {
@@ -68,12 +79,14 @@ export function useCharacterDataHook() {
 
   const search = useCallback((character: string) => {
     held.current = character;
+    asked.current += 1;
     dispatch({ type: 'search', character });
     ask();
   }, []);
 
   /** Drops the record but keeps the character, which is asked for again in the script selected by then. */
   const reset = useCallback(() => {
+    asked.current += 1;
     dispatch({ type: 'reset' });
     ask();
   }, []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Language } from '@/models/Language';
 import { useChosenScript } from '@/pages/hooks/useChosenScript';
@@ -10,7 +10,9 @@ import { useChosenScript } from '@/pages/hooks/useChosenScript';
 export function useScriptAtRequest(): () => Language {
   const chosen = useChosenScript();
   const script = useRef(chosen);
-  useEffect(() => {
+  // Taken over as the change is committed, before any press that follows it can start a request: a
+  // search made in the moment after a change of script goes out in the new script.
+  useLayoutEffect(() => {
     script.current = chosen;
   }, [chosen]);
   return useCallback(() => script.current, []);

@@ -45,10 +45,7 @@ export function ClonePlaylistCharacterList() {
 
   const copy = async () => {
     if (!isAuthed) {
-      const drawer = navigation.getParent();
-      // Until the sign-in screens are in the drawer there is nowhere to send the learner.
-      if (!drawer?.getState().routeNames.includes('signInStack')) return;
-      drawer.reset({
+      navigation.getParent()?.reset({
         index: 0,
         routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn', params: { showRequireAuth: true } }] } }],
       });

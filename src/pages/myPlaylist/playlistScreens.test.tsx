@@ -14,7 +14,7 @@ import * as ListsRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
 import * as SharedRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
 import { Language } from '@/models/Language';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
-import { readList, seedList } from '@/pages/components/modals/playlistActions/renderWithSession';
+import { readList, seedList } from '@test/renderWithSession';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContextProvider, useDrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ThemeColors } from '@/pages/ui/ThemeColors';

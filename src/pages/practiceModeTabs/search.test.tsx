@@ -8,10 +8,7 @@ import { Search } from '@/pages/practiceModeTabs/search';
 import { hookProviders, setScript, useWatchedServer } from '../../../test/hookWrapper';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('@/pages/components/flashListLayoutMock').flashListLayoutMock(
-    { width: 400, height: 800 },
-    { width: 44, height: 60 },
-  ),
+  require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 800 }, { width: 44, height: 60 }),
 );
 
 // The practice panel has suites of its own; here a stand-in shows which record the tab gave it, and
@@ -272,6 +269,26 @@ describe('Search: a change of script', () => {
     expect(panel()).toBeNull();
     expect(stripCells()).toHaveLength(0);
     expect(screen.queryByTestId('charactersNotFoundModal-characters')).toBeNull();
+  });
+
+  // Before a script is known requests go out in traditional: only another script changes what was found.
+  it.each<[string, Language, boolean]>([
+    ['keeps', Language.CHINESE_TRADITIONAL, true],
+    ['drops', Language.CHINESE_SIMPLIFIED, false],
+  ])('%s a search made before any script was known when the script becomes %s', async (_, script, kept) => {
+    await renderSearch({ script: null });
+    submit('永');
+    await showsPanel('永 5');
+    await setScript(script);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    if (kept) {
+      expect(panel()).toHaveTextContent('永 5');
+      expect(stripCells()).toHaveLength(1);
+      expect(listTexts()).toEqual(['永']);
+    } else {
+      expect(panel()).toBeNull();
+      await waitFor(() => expect(listTexts()).toEqual(['永', SIMPLIFIED_POPULAR]));
+    }
   });
 
   it('asks for the new script’s popular list only once the tab is focused again', async () => {

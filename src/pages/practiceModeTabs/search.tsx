@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
+import type { Language } from '@/models/Language';
 import { useUpdateEffect } from '@/models/useUpdateEffect';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView } from '@/pages/components/CharacterListView';
@@ -13,6 +14,7 @@ import { CharactersNotFoundModal } from '@/pages/components/modals/charactersNot
 import { PaginationListView } from '@/pages/components/PaginationListView';
 import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { useChosenScript } from '@/pages/hooks/useChosenScript';
 import { useCharacterDataHook } from '@/pages/hooks/useCharacterDataHook';
 import { useCharactersHook } from '@/pages/hooks/useCharactersHook';
 import {
@@ -21,7 +23,7 @@ import {
   recordToShow,
   searchResultRows,
 } from '@/pages/practiceModeTabs/searchRules';
-import { keepHanCharacters } from '@/pages/ui/searchResult/hanCharacters';
+import { keepHanCharacters } from '@/shared/hanCharacters';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const doNothing = () => {};
@@ -30,6 +32,7 @@ const doNothing = () => {};
 export function Search() {
   const { t } = useTranslation();
   const { selectedLanguage } = useContext(LocalizationContext);
+  const chosenScript = useChosenScript();
   const {
     practiceCharacters,
     setPracticeCharacters,
@@ -50,6 +53,9 @@ export function Search() {
   const [selectionFor, setSelectionFor] = useState<CharacterSummary[] | null>(null);
   // Read only by the default-list rule; changing it must redraw nothing.
   const lastRequested = useRef<string | undefined>(undefined);
+  // The script the query was looked up in. A query submitted in the script now chosen is no search of
+  // an earlier script, even when it reaches the tab before the change of script is handled.
+  const queryScript = useRef<Language | undefined>(undefined);
 
   const records = list.state.data;
   const listLoaded = list.state.loaded;
@@ -60,9 +66,10 @@ export function Search() {
       const han = keepHanCharacters(text);
       setQuery(han);
       lastRequested.current = han;
+      queryScript.current = han === '' ? undefined : chosenScript;
       if (han !== '') searchList(han);
     },
-    [searchList],
+    [searchList, chosenScript],
   );
 
   // 1. Focus.
@@ -85,13 +92,17 @@ export function Search() {
   }, [query, selectedLanguage, focused]);
 
   // 3. A change of script starts over; the list keeps its records until the next look-up replaces them.
+  // Only the script that requests are sent in counts: the first start's script choice, which turns "no
+  // script yet" into traditional, changes nothing that was looked up, so a search made meanwhile stays.
   useUpdateEffect(() => {
+    if (queryScript.current === chosenScript) return;
+    queryScript.current = undefined;
     resetDetail();
     setSelectedIndex(0);
     setQuery('');
     setNotFound([]);
     setPracticeCharacters(undefined);
-  }, [selectedLanguage]);
+  }, [chosenScript]);
 
   // 4. Characters handed over by another screen.
   useEffect(() => {
@@ -205,7 +216,15 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.light.mainBorder,
     backgroundColor: ThemeColors.light.itemBackgroundColor,
   },
-  input: { flex: 1, height: 44, fontSize: 16, color: ThemeColors.light.mainText },
+  // The box around the field is its frame; the browser's own focus outline would draw a second one inside.
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 16,
+    color: ThemeColors.light.mainText,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   popular: { flex: 1 },
   heading: { marginHorizontal: 16, marginBottom: 8, fontSize: 16, color: ThemeColors.light.mainText },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { Language } from '@/models/Language';
 import { CharacterListItemType, type CharacterRow } from '@/pages/components/CharacterListRow';
-import { distinctUnits } from '@/pages/ui/searchResult/hanCharacters';
+import { distinctUnits } from '@/shared/hanCharacters';
 
 /** What the search tab offers while nothing is searched: ten characters learners look up most. */
 const POPULAR_CHARACTERS: Record<Language, string> = {

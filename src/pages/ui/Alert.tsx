@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '@/models/useLatest';
 import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
 import { ALERT_SHOWN_MS, alertTextKey } from '@/pages/ui/alertText';
-import { FadeInOut } from '@/pages/ui/FadeInOut';
+import { FadingNotice } from '@/pages/ui/FadingNotice';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface AlertProps {
@@ -66,27 +64,15 @@ export function Alert({ error, onDismiss }: AlertProps) {
 
   const key = alertTextKey(error);
   return (
-    <View style={styles.area}>
-      <FadeInOut testID="alert" visible={!!error} duration={200} scale={1.02} onFadeComplete={onFadeComplete}>
-        <View style={[styles.box, colors.button]}>
-          <MaterialIcons name="error-outline" size={22} color={colors.text.color} />
-          <Text style={[styles.text, colors.text]}>{key ? t(key) : ''}</Text>
-        </View>
-      </FadeInOut>
-    </View>
+    <FadingNotice
+      testID="alert"
+      visible={!!error}
+      text={key ? t(key) : ''}
+      icon="error-outline"
+      boxColors={colors.button}
+      textColor={colors.text.color}
+      duration={200}
+      onFadeComplete={onFadeComplete}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 12, left: 12, right: 12, pointerEvents: 'none' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderRadius: 4,
-  },
-  text: { fontSize: 15, lineHeight: 24 },
-});

@@ -7,7 +7,7 @@ import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import type { KitButtonProps } from '@/pages/ui/ButtonFrame';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
-import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
+import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { ThemeColors, type ButtonColorSet } from '@/pages/ui/ThemeColors';
 
 type KitButton = ComponentType<KitButtonProps & { color: ButtonColorSet }>;

@@ -3,6 +3,13 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Pressable } from '@/pages/ui/Pressable';
 import type { ButtonColorVariant } from '@/pages/ui/ThemeColors';
+import { HitSlop } from '@/platform/hitArea/HitSlop';
+import { hitSlopFor } from '@/platform/hitArea/hitSlopFor';
+
+// The smallest of the kit's buttons, a dialog's "確定", is drawn 32 × 28; the press area reaches
+// beyond it so that a finger still finds it.
+const BUTTON_HIT_SLOP = hitSlopFor(32, 28);
+const BORDER_WIDTH = 1;
 
 /** What every button of the kit takes besides its colours; `children` is its text. */
 export interface KitButtonProps {
@@ -40,6 +47,7 @@ export function ButtonFrame({
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
+      hitSlop={BUTTON_HIT_SLOP}
       onPress={() => onPress?.()}
       style={({ pressed }) => [
         styles.button,
@@ -47,6 +55,7 @@ export function ButtonFrame({
         style,
       ]}
     >
+      <HitSlop insets={BUTTON_HIT_SLOP} borderWidth={BORDER_WIDTH} />
       {icon}
       <Text style={[styles.text, colors.text, textStyle]}>{children}</Text>
     </Pressable>
@@ -60,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderRadius: 4,
   },
   frameless: { borderColor: 'transparent', backgroundColor: 'transparent' },

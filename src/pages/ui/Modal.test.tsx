@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
+import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { Modal } from '@/pages/ui/Modal';
 
 /** A screen with a dialog, and a control outside the dialog that stops asking for it. */

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Modal as PlatformModal, type ModalProps } from 'react-native';
+import type { ModalProps } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { ErrorContext } from '@/pages/contexts/ErrorContext';
+import { ModalWindow } from '@/platform/modalWindow/ModalWindow';
 
 /**
  * The dialog wrapper. It steps aside while an app-wide error is pending, so the error dialog is never
@@ -11,5 +12,5 @@ import { ErrorContext } from '@/pages/contexts/ErrorContext';
  */
 export function Modal({ visible = true, ...props }: ModalProps) {
   const { errorMsg } = useContext(ErrorContext);
-  return <PlatformModal {...props} visible={visible && errorMsg.code === ErrorMsgCode.NONE} />;
+  return <ModalWindow {...props} visible={visible && errorMsg.code === ErrorMsgCode.NONE} />;
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
-import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
+import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { Pressable } from '@/pages/ui/Pressable';
 
 function renderWithSound(ui: React.ReactElement, log: string[]) {

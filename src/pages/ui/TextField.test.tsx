@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
-import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
+import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { TextField } from '@/pages/ui/TextField';
 
 function Field({ error, password, initial = '' }: { error?: boolean; password?: boolean; initial?: string }) {

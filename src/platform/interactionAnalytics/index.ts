@@ -1,6 +1,10 @@
-// Interaction analytics records taps and screens once an environment id is configured. No client
-// library for it is bundled in this build, so starting it only notes the request.
+import { registerHeapAutocapture } from '@heap/heap-react-native-autocapture';
+import { Heap } from '@heap/heap-react-native-bridge';
+
+// Taps, text entry and screen changes are recorded by the components that the autocapture babel
+// plugin wraps at build time; they report only once autocapture is registered with the SDK.
 export function startInteractionAnalytics(environmentId: string): void {
   if (!environmentId) return;
-  console.log('[App] interaction analytics requested');
+  registerHeapAutocapture();
+  Heap.startRecording(environmentId);
 }

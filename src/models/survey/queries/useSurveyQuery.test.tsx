@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { useSurveyQuery } from '@/models/survey/queries/useSurveyQuery';
-import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@/models/survey/surveyFixture';
+import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@test/surveyFixture';
 import type { SurveyModel } from '@/models/survey/surveyModel';
 import { OfflineError } from '@/models/useServerOperation';
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dialogFrameStyles } from '@/pages/components/modals/DialogFrame';
 import { Modal } from '@/pages/ui/Modal';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -45,7 +46,7 @@ export function BottomSheetFrame({
       <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
-          style={styles.backdrop}
+          style={dialogFrameStyles.backdrop}
           onPress={onBackdropPress}
           onLayout={onBackdropLayout}
         />
@@ -59,6 +60,5 @@ export function BottomSheetFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
   sheet: { backgroundColor: ThemeColors.light.itemBackgroundColor },
 });

@@ -3,10 +3,10 @@ import { Modal as PlatformModal } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { CharacterMoreActionModal } from '@/pages/components/modals/CharacterMoreActionModal';
-import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
+import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { AuthContext, type AuthContextValue } from '@/pages/contexts/authContextProvider';
-import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
+import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 async function renderSheet({ isAuthed, playlistName }: { isAuthed: boolean; playlistName?: string }) {

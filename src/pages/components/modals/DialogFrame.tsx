@@ -45,7 +45,14 @@ export const dialogStyles = StyleSheet.create({
  */
 export const dialogFrameStyles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.backgroundBlur },
+  // The window hands the focus to the backdrop, its first target, when it opens; the browser would ring
+  // the whole screen with its focus outline.
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ThemeColors.backgroundBlur,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   box: {
     marginHorizontal: 8,
     marginBottom: 42,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { dialogStyles } from '@/pages/components/modals/DialogFrame';
 import { useSheetListMaxHeight } from '@/pages/components/modals/useSheetListMaxHeight';
-import { isHanUnit } from '@/pages/ui/searchResult/hanCharacters';
+import { isHanUnit } from '@/shared/hanCharacters';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
+import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { SignoutModal } from '@/pages/components/modals/SignoutModal';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 

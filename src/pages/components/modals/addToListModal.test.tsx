@@ -6,11 +6,7 @@ import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { Language } from '@/models/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { AddToListModal, type AddToListCloseReason } from '@/pages/components/modals/addToListModal';
-import {
-  renderWithSession,
-  seedList,
-  useDialogSuite,
-} from '@/pages/components/modals/playlistActions/renderWithSession';
+import { renderWithSession, seedList, useDialogSuite } from '@test/renderWithSession';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { setOnline } from '../../../../test/hookWrapper';
 import { useCookie } from '../../../../test/localServer';

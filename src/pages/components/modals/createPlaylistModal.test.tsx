@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { Language } from '@/models/Language';
 import { CreatePlaylistModal } from '@/pages/components/modals/createPlaylistModal';
-import { renderWithSession, useDialogSuite } from '@/pages/components/modals/playlistActions/renderWithSession';
+import { renderWithSession, useDialogSuite } from '@test/renderWithSession';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { setOnline, setScript } from '../../../../test/hookWrapper';
 import { useCookie } from '../../../../test/localServer';

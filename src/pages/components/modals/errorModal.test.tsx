@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
 
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
-import { renderWithErrorDialog } from '@/pages/components/modals/renderWithErrorDialog';
+import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { Language } from '@/models/Language';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 

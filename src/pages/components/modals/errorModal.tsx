@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { dialogFrameStyles, dialogStyles } from '@/pages/components/modals/DialogFrame';
@@ -8,6 +8,7 @@ import { errorDialogBody } from '@/pages/components/modals/errorDialogBody';
 import { ErrorContext } from '@/pages/contexts/ErrorContext';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { ModalWindow } from '@/platform/modalWindow/ModalWindow';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
 /**
@@ -38,7 +39,7 @@ export function ErrorModal() {
   };
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       animationType="fade"
       transparent
@@ -65,6 +66,6 @@ export function ErrorModal() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -5,7 +5,7 @@ import { Image, Linking, Pressable } from 'react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { removeSurvey, serveSurvey, SURVEY_FIXTURE as SURVEY } from '@/models/survey/surveyFixture';
+import { removeSurvey, serveSurvey, SURVEY_FIXTURE as SURVEY } from '@test/surveyFixture';
 import { SurveyModal } from '@/pages/components/modals/surveyModal';
 import { useErrorContext } from '@/pages/contexts/ErrorContext';
 

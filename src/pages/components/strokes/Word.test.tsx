@@ -4,11 +4,7 @@ import { ClipPath, G, Path } from 'react-native-svg';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';
 import { forgetStrokeImages } from '@/pages/components/strokes/useStrokeImage';
 import { Word } from '@/pages/components/strokes/Word';
-import {
-  findCharacter,
-  strokeImageDocuments,
-  type RealCharacter,
-} from '@/pages/components/writingCanvas/realCharacters';
+import { findCharacter, strokeImageDocuments, type RealCharacter } from '@test/realCharacters';
 
 // Animations run on Reanimated's JavaScript implementation, driven by Jest's clock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -9,11 +9,7 @@ import { Path } from 'react-native-svg';
 import type { StrokePoint } from '@/models/characters/CharacterModel';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';
 import { Word } from '@/pages/components/strokes/Word';
-import {
-  findCharacter,
-  keyPointsOnCanvas,
-  strokeImageDocuments,
-} from '@/pages/components/writingCanvas/realCharacters';
+import { findCharacter, keyPointsOnCanvas, strokeImageDocuments } from '@test/realCharacters';
 import { useDrawCanvas } from '@/pages/components/writingCanvas/useDrawCanvas';
 import { WritingCanvas } from '@/pages/components/writingCanvas/WritingCanvas';
 

@@ -6,7 +6,7 @@ import {
   simplifyStroke,
   type StrokeVerdict,
 } from '@/pages/components/writingCanvas/strokeCheck';
-import { keyPointsOnCanvas, sampleCharacters } from '@/pages/components/writingCanvas/realCharacters';
+import { keyPointsOnCanvas, sampleCharacters } from '@test/realCharacters';
 
 type Pt = [number, number];
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
-import { findCharacter, keyPointsOnCanvas } from '@/pages/components/writingCanvas/realCharacters';
+import { findCharacter, keyPointsOnCanvas } from '@test/realCharacters';
 import { useDrawCanvas, type WritingRecord } from '@/pages/components/writingCanvas/useDrawCanvas';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 

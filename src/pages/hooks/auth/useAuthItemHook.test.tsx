@@ -2,7 +2,7 @@ import { createApolloClient } from '@/models/apolloClient';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuthItemHook } from '@/pages/hooks/auth/useAuthItemHook';
-import { sessionWrapper, watchRequests } from '@/pages/hooks/auth/sessionTestKit';
+import { sessionWrapper, watchRequests } from '@test/sessionTestKit';
 import { useCookie, useLocalServer } from '../../../../test/localServer';
 
 const server = useLocalServer();

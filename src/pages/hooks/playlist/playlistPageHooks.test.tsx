@@ -11,7 +11,7 @@ import { useDeleteSavedCharactersHook } from '@/pages/hooks/playlist/useDeleteSa
 import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
 import { useSavedCharactersHook } from '@/pages/hooks/playlist/useSavedCharactersHook';
 import { useSharedPlaylistHook } from '@/pages/hooks/playlist/useSharedPlaylistHook';
-import { useStandInServer } from '@/pages/hooks/playlist/useStandInServer';
+import { useStandInServer } from '@test/useStandInServer';
 import { useUpdatePlaylistHook } from '@/pages/hooks/playlist/useUpdatePlaylistHook';
 import {
   realCharacters,

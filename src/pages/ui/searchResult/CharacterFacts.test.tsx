@@ -6,7 +6,7 @@ import { Language } from '@/models/Language';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { DrawerContext, type DrawerContextValue } from '@/pages/contexts/drawerContextProvider';
 import { setUpTranslations } from '@/pages/i18n';
-import { clickRecordingAudio } from '@/pages/ui/clickRecordingAudio';
+import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 

@@ -5,7 +5,7 @@ import type { CharacterDetail } from '@/models/characters/CharacterModel';
 import { AppendixDescModal } from '@/pages/components/modals/AppendixDescModal';
 import { RelatedCharactersModal } from '@/pages/components/modals/RelatedCharactersModal';
 import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';
-import { distinctUnits } from '@/pages/ui/searchResult/hanCharacters';
+import { distinctUnits } from '@/shared/hanCharacters';
 import { PhraseTables, type AppendixDescription } from '@/pages/ui/searchResult/PhraseTables';
 import { ReadingsAndFacts } from '@/pages/ui/searchResult/ReadingsAndFacts';
 

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Slot, Stack } from 'expo-router';
@@ -8,6 +9,7 @@ import i18next, { changeLanguage } from 'i18next';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { createApolloClient } from '@/models/apolloClient';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
@@ -18,6 +20,7 @@ import { setUpTranslations } from '@/pages/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { EnvConfig } from '@/wrapper/EnvConfig';
+import { accountInfoStackRoutes, signInStackRoutes } from '@test/renderDrawerApp';
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -28,6 +31,8 @@ require('react-native-reanimated').setUpTests();
 configure({ defaultIncludeHiddenElements: true });
 
 const playBtnSound = jest.fn(() => Promise.resolve());
+// The menu's screens are drawn for real; these tests send nothing, so the client points at no server.
+const client = createApolloClient('http://127.0.0.1:9/api/graphql');
 const session = { signIn: (authed: boolean) => {}, confirmSignout: false };
 
 beforeEach(async () => {
@@ -46,11 +51,15 @@ function Providers({ children, authed }: { children: ReactNode; authed: boolean 
   const [isAuthed, setIsAuthed] = useState(authed);
   session.signIn = (value) => setIsAuthed(value);
   return (
-    <LocalizationContextProvider>
-      <AuthContext.Provider value={{ ...auth, isAuthed }}>
-        <AudioContext.Provider value={{ ...useContext(AudioContext), playBtnSound }}>{children}</AudioContext.Provider>
-      </AuthContext.Provider>
-    </LocalizationContextProvider>
+    <ApolloProvider client={client}>
+      <LocalizationContextProvider>
+        <AuthContext.Provider value={{ ...auth, isAuthed }}>
+          <AudioContext.Provider value={{ ...useContext(AudioContext), playBtnSound }}>
+            {children}
+          </AudioContext.Provider>
+        </AuthContext.Provider>
+      </LocalizationContextProvider>
+    </ApolloProvider>
   );
 }
 
@@ -73,7 +82,7 @@ const stand = (name: string) =>
     return <Text testID={`${name}Screen`}>{name}</Text>;
   };
 
-/** The drawer with the menu as its content, over stand-ins for the screens that exist so far. */
+/** The drawer with the menu as its content, over the sign-in stack and stand-ins for the other screens. */
 async function openMenu({ authed = false, script }: { authed?: boolean; script?: Language } = {}) {
   setUpTranslations();
   if (script) await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, script);
@@ -92,8 +101,8 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/myPlaylist/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/myPlaylist/myPlaylistList': stand('myPlaylistList'),
       '(tabs)/myPlaylist/sharedPlaylist': stand('sharedPlaylist'),
-      '(tabs)/signInStack/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/signInStack/signIn': stand('signIn'),
+      ...signInStackRoutes,
+      ...accountInfoStackRoutes,
     },
     { initialUrl: '/settings' },
   );
@@ -157,11 +166,11 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice', 'sideNav-accountInfo']) {
+    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice']) {
       press(row);
     }
     expect(view.getPathname()).toBe('/settings');
-    expect(playBtnSound).toHaveBeenCalledTimes(3);
+    expect(playBtnSound).toHaveBeenCalledTimes(2);
   });
 
   it('signed in, the word-list row plays the click and opens the lists, whichever list screen was open', async () => {
@@ -170,6 +179,14 @@ describe('the rows', () => {
     press('sideNav-myPlaylist');
     expect(view.getPathname()).toBe('/myPlaylist/myPlaylistList');
     expect(screen.getByTestId('myPlaylistListScreen')).toBeTruthy();
+    expect(playBtnSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in, the account row plays the click and opens the account stack at its account screen', async () => {
+    const view = await openMenu({ authed: true });
+    press('sideNav-accountInfo');
+    expect(view.getPathname()).toBe('/accountInfoStack/accountInfo');
+    expect(screen.getByTestId('accountInfo-name')).toBeTruthy();
     expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 });
@@ -194,7 +211,7 @@ describe('signed in and signed out', () => {
     press('sideNav-practiceMode');
     press('sideNav-signIn');
     expect(view.getPathname()).toBe('/signInStack/signIn');
-    expect(screen.getByTestId('signInScreen')).toBeTruthy();
+    expect(screen.getByTestId('signIn-submit')).toBeTruthy();
     const drawerState = findState(view.getRouterState(), 'signInStack');
     // A drawer keeps a route for each of its screens; the reset leaves only the sign-in stack with a
     // state of its own, at its "signIn" screen.

@@ -12,12 +12,17 @@ import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { HitSlop } from '@/platform/hitArea/HitSlop';
+import { hitSlopFor } from '@/platform/hitArea/hitSlopFor';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
 const SCRIPTS = [
   { script: Language.CHINESE_TRADITIONAL, label: 'traditional' },
   { script: Language.CHINESE_SIMPLIFIED, label: 'simplified' },
 ] as const;
+
+const SCRIPT_MARK_SIZE = 20;
+const SCRIPT_MARK_HIT_SLOP = hitSlopFor(SCRIPT_MARK_SIZE, SCRIPT_MARK_SIZE);
 
 /** The side drawer's content: the logo, the sign-in or sign-out row, the main screens and the script choice. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -27,7 +32,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
   const { setConfirmSignout } = useContext(DrawerContext);
 
-  // Screens still to come (sign-in, dictation, recent practice, account) are not in the
+  // Screens still to come (dictation, recent practice) are not in the
   // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {
@@ -35,7 +40,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   const signIn = () => {
-    if (!hasScreen('signInStack')) return;
     // A fresh start at the sign-in screen: every other drawer route is dropped.
     navigation.reset({ index: 0, routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }] });
   };
@@ -67,7 +71,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       id: 'accountInfo',
       label: 'accountInfo.title',
       iconName: 'account-circle',
-      ...onlySignedIn(goTo('accountInfoStack')),
+      ...onlySignedIn(() => navigation.navigate('accountInfoStack')),
     },
     { id: 'settings', label: 'settings.title', iconName: 'settings', onPress: goTo('settings') },
   ];
@@ -119,13 +123,16 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                   testID={`sideNav-script-${script}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  hitSlop={SCRIPT_MARK_HIT_SLOP}
+                  style={styles.scriptMark}
                   onPress={() => {
                     if (!checked) setSelectedLanguage(script);
                   }}
                 >
+                  <HitSlop insets={SCRIPT_MARK_HIT_SLOP} />
                   <MaterialIcons
                     name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                    size={20}
+                    size={SCRIPT_MARK_SIZE}
                     color={ThemeColors.primaryButton.contained.button.borderColor}
                   />
                 </Pressable>
@@ -147,5 +154,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, color: ThemeColors.sideNavColor.color },
   scriptRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   scriptOption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Above the label beside it, which would otherwise cover the part of the press area that reaches over it.
+  scriptMark: { zIndex: 1 },
   scriptLabel: { fontSize: 16, color: ThemeColors.sideNavColor.color },
 });

@@ -5,12 +5,7 @@ import { Pressable } from 'react-native';
 import { Language } from '@/models/Language';
 import type { CharacterToSave } from '@/pages/components/modals/playlistActions/pairsToSave';
 import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/playlistActionModals';
-import {
-  readList,
-  renderWithSession,
-  seedList,
-  useDialogSuite,
-} from '@/pages/components/modals/playlistActions/renderWithSession';
+import { readList, renderWithSession, seedList, useDialogSuite } from '@test/renderWithSession';
 import { useSaveToLists } from '@/pages/components/modals/playlistActions/useSaveToLists';
 import { realCharacters, setOnline } from '../../../../../test/hookWrapper';
 import { useCookie } from '../../../../../test/localServer';

@@ -9,7 +9,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { SentRequest } from '../../../../test/hookWrapper';
+import type { SentRequest } from './hookWrapper';
 
 type StandInAnswer = (request: SentRequest) => { body: unknown; delayMs?: number };
 

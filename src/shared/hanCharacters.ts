@@ -1,3 +1,6 @@
+// Shared by the app and the server (through server/src/han.ts): plain TypeScript with no imports, so
+// every bundler and runner takes it as it is.
+
 // The Han script's members in the Basic Multilingual Plane, as [first, last] code units. A character
 // outside that plane is two units, neither of which lies in these ranges, so it never counts as Han.
 const HAN_RANGES: readonly (readonly [number, number])[] = [

@@ -1,4 +1,4 @@
-import { distinctUnits, isHanUnit, keepHanCharacters } from '@/pages/ui/searchResult/hanCharacters';
+import { distinctUnits, isHanUnit, keepHanCharacters } from '@/shared/hanCharacters';
 
 describe('isHanUnit', () => {
   it.each([

@@ -8,12 +8,12 @@ import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel
 import { scale } from '@/pages/components/writingCanvas/strokeCheck';
 
 // The asset host's own document, so tests draw exactly what the app is served.
-import { strokeSvg } from '../../../../server/src/http/svg';
+import { strokeSvg } from '../server/src/http/svg';
 
 export type RealCharacter = { locale: string; code: string; character: string; strokeArray: StrokeData[] };
 
 export const characterDbPath = (): string =>
-  path.join(process.env.DATA_DIR || path.resolve(__dirname, '../../../../server/data'), 'characters.db');
+  path.join(process.env.DATA_DIR || path.resolve(__dirname, '../server/data'), 'characters.db');
 
 type Row = { locale: string; code: string; character: string; strokeArray: string };
 

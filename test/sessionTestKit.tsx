@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { setUpTranslations } from '@/pages/i18n';
-import { useCookie } from '../../../../test/localServer';
+import { useCookie } from './localServer';
 
 setUpTranslations();
 
@@ -103,6 +103,6 @@ export function storeRole(dataDir: string, userId: string, role: string) {
     "db.prepare('UPDATE users SET role = ? WHERE id = ?').run(process.argv[3], process.argv[2]);" +
     'db.close();';
   execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'users.db'), userId, role], {
-    cwd: path.join(__dirname, '../../../..'),
+    cwd: path.join(__dirname, '..'),
   });
 }

@@ -21,8 +21,8 @@ import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';
 import { ErrorContext, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
-import { hookProviders, setOnline, watchRequests, type WatchedRequests } from '../../../../../test/hookWrapper';
-import { queryServer, useLocalServer } from '../../../../../test/localServer';
+import { hookProviders, setOnline, watchRequests, type WatchedRequests } from './hookWrapper';
+import { queryServer, useLocalServer } from './localServer';
 
 export function useDialogSuite() {
   const server = useLocalServer();

@@ -1,0 +1,98 @@
+/**
+ * Steps of the account road through the app's own screens, for browser tests:
+ *
+ *   await startAsNewUser(page, server.url, 'zh-HK');   // empty storage: the script choice, then practice
+ *   await openSignIn(page);                            // side menu → the sign-in screen
+ *   await signUp(page, { name, email, password });     // the form, terms ticked → verification screen
+ *   await confirmFromOutbox(context, server.dataDir, email); // the mailed link's page and its button
+ *   await signInThroughScreens(page, email, password);  // → the practice screen
+ *   await setPasswordFromOutbox(context, server.dataDir, email, 'new password'); // the reset mail's page
+ *
+ * The mails are the local server's outbox files; their pages open in a tab of their own, as a mail
+ * program would open them, so the app's tab keeps its state.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { latestLink } from '../server/src/testing/outbox';
+import { expect } from './fixtures';
+
+export interface Account {
+  name: string;
+  email: string;
+  password: string;
+}
+
+let serial = 0;
+/** A new account's particulars, unique within the run. */
+export const newAccount = (label = 'learner'): Account => ({
+  name: '陳大文',
+  email: `${label}.${Date.now()}.${++serial}@example.com`,
+  password: 'a long password',
+});
+
+// Screens kept mounted out of sight have menu buttons of their own; the one in front opens the menu.
+export const openMenu = (page: Page) =>
+  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
+
+/** A first start on an empty device: the script is chosen and introduced, and practice shows. */
+export async function startAsNewUser(page: Page, url: string, script: 'zh-HK' | 'zh-CN') {
+  await page.goto(url);
+  await page.getByTestId(script === 'zh-HK' ? 'selectLocale-traditional' : 'selectLocale-simplified').click();
+  await page.getByTestId('selectLocale-confirm').click();
+  await page.getByTestId('localeIntroModal-confirm').click();
+  await expect(page.getByTestId('localeIntroModal-box')).toBeHidden();
+}
+
+/** The side menu's sign-in row: a fresh sign-in screen. */
+export async function openSignIn(page: Page) {
+  await openMenu(page);
+  await page.getByTestId('sideNav-signIn').click();
+  await expect(page.getByTestId('signIn-submit')).toBeVisible();
+}
+
+/** From the sign-in screen: the sign-up form, filled and sent with the terms accepted. */
+export async function signUp(page: Page, account: Account) {
+  await page.getByTestId('signIn-signUp').click();
+  await page.getByTestId('signUp-username').fill(account.name);
+  await page.getByTestId('signUp-email').fill(account.email);
+  await page.getByTestId('signUp-password').fill(account.password);
+  await page.getByTestId('signUp-confirmPassword').fill(account.password);
+  await page.getByTestId('signUp-acceptTerms').click();
+  await page.getByTestId('signUp-submit').click();
+  await expect(page.getByTestId('verification-sentTo')).toContainText(account.email.trim());
+}
+
+/** Opens the newest mail's link to `email` in a tab of its own and presses the page's button. */
+async function openMailedPage(context: BrowserContext, dataDir: string, email: string) {
+  const mail = await context.newPage();
+  await mail.goto(latestLink(dataDir, email));
+  return mail;
+}
+
+/** Confirms the address through the mailed link's page. */
+export async function confirmFromOutbox(context: BrowserContext, dataDir: string, email: string) {
+  const mail = await openMailedPage(context, dataDir, email);
+  await mail.getByRole('button', { name: 'Confirm' }).click();
+  await expect(mail.getByText('Your Brushwren account is ready')).toBeVisible();
+  await mail.close();
+}
+
+/** Sets a new password through the reset mail's page. */
+export async function setPasswordFromOutbox(context: BrowserContext, dataDir: string, email: string, password: string) {
+  const mail = await openMailedPage(context, dataDir, email);
+  await mail.getByLabel('New password', { exact: true }).fill(password);
+  await mail.getByLabel('Confirm the new password').fill(password);
+  await mail.getByRole('button', { name: 'Save' }).click();
+  await expect(mail.getByText('Your new password is set')).toBeVisible();
+  await mail.close();
+}
+
+/** On the sign-in screen: signs in and waits for the practice screen. */
+export async function signInThroughScreens(page: Page, email: string, password: string, staySignedIn = true) {
+  await page.getByTestId('signIn-email').fill(email);
+  await page.getByTestId('signIn-password').fill(password);
+  const box = page.getByTestId('signIn-staySignedIn').locator('input');
+  if ((await box.isChecked()) !== staySignedIn) await box.click();
+  await page.getByTestId('signIn-submit').click();
+  await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+}

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { expect, test } from './fixtures';
+
+const root = path.join(__dirname, '..');
+
+// Literals that occur once in the app's sources, each in a file of its own, as the bundle ships them.
+const LITERALS = [
+  ['search-input', 'src/pages/practiceModeTabs/search.tsx'],
+  ['characterView-playStop', 'src/pages/components/CharacterView.tsx'],
+  ['menuLogo-simplified', 'src/pages/components/MenuLogo.tsx'],
+  ['errorModal-confirm', 'src/pages/components/modals/errorModal.tsx'],
+  ['settings-speedSlider', 'src/pages/Setting.tsx'],
+];
+
+/** The 1-based line of `text` as a quoted literal in a source file; 0 when it is not there. */
+function sourceLine(file: string, text: string) {
+  const lines = readFileSync(path.join(root, file), 'utf8').split('\n');
+  return lines.findIndex((line) => line.includes(`"${text}"`) || line.includes(`'${text}'`)) + 1;
+}
+
+/** Line (1-based) and column (0-based) of an offset in a text. */
+function position(text: string, offset: number) {
+  const before = text.slice(0, offset).split('\n');
+  return { line: before.length, column: before[before.length - 1].length };
+}
+
+test('the served bundle maps its code back to the lines of the app source it came from', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = html.match(/<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/)?.[1];
+  expect(entry, 'the page loads its entry bundle').toBeTruthy();
+  const bundle = await (await request.get(entry!)).text();
+  const mapUrl = bundle.match(/\/\/# sourceMappingURL=(\S+)\s*(?:\/\/# debugId=\S+\s*)?$/)?.[1];
+  expect(mapUrl, 'the bundle names its source map').toBeTruthy();
+  const mapAnswer = await request.get(new URL(mapUrl!, `http://host${entry}`).pathname);
+  expect(mapAnswer.status()).toBe(200);
+  const map = (await mapAnswer.json()) as RawSourceMap & { debugId?: string };
+  expect(bundle).toContain(`//# debugId=${map.debugId}`);
+  const consumer = new SourceMapConsumer(map);
+
+  for (const [literal, file] of LITERALS) {
+    const offsets = [...bundle.matchAll(new RegExp(`["']${literal}["']`, 'g'))].map((match) => match.index!);
+    expect(offsets, `${literal} occurs once in the bundle`).toHaveLength(1);
+    const original = consumer.originalPositionFor(position(bundle, offsets[0]));
+    expect(original.source, `${literal} maps to its file`).toMatch(new RegExp(`${file.replace(/[.]/g, '\\.')}$`));
+    const line = sourceLine(file, literal);
+    expect(line, `${literal} is in ${file}`).toBeGreaterThan(0);
+    expect(original.line, `the line ${literal} maps to`).toBe(line);
+  }
+});

@@ -1,0 +1,27 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const webDist = path.join(__dirname, '..', 'dist');
+export const webJsDir = path.join(webDist, '_expo', 'static', 'js', 'web');
+
+/**
+ * The JavaScript files of the current web export: those the page loads at start, and the chunks
+ * those may fetch later. The folder may still hold files of an earlier export, and each file's
+ * source map lies beside it: only the entry's scripts and the chunks they name are counted.
+ */
+export function webBundleFiles(): { atStart: string[]; later: string[] } {
+  const html = readFileSync(path.join(webDist, 'index.html'), 'utf8');
+  const names = readdirSync(webJsDir).filter((name) => name.endsWith('.js'));
+  const atStart = names.filter((name) => html.includes(name));
+  const startTexts = atStart.map((name) => readFileSync(path.join(webJsDir, name), 'utf8'));
+  const later = names.filter((name) => !atStart.includes(name) && startTexts.some((text) => text.includes(name)));
+  return { atStart, later };
+}
+
+/** Bytes of the export's JavaScript files gzipped one by one, as a web server would send them, after `strip`. */
+export const gzippedSize = (files: string[], strip: (text: string) => string = (text) => text): number =>
+  files.reduce(
+    (sum, name) => sum + gzipSync(strip(readFileSync(path.join(webJsDir, name), 'utf8')), { level: 9 }).length,
+    0,
+  );

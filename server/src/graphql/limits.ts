@@ -1,0 +1,88 @@
+import {
+  GraphQLError,
+  NoSchemaIntrospectionCustomRule,
+  parse,
+  type ASTVisitor,
+  type ValidationContext,
+  type ValidationRule,
+} from 'graphql';
+import type { Plugin } from 'graphql-yoga';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
+
+// What one request may ask. The app's largest documents have about 110 tokens, a depth of 4 and
+// a cost of about 80 (the full character record); none sends an alias or a directive. The bounds
+// leave room for those and stop a few hundred bytes from asking for megabytes.
+export const MAX_TOKENS = 1000;
+export const MAX_DEPTH = 6;
+export const MAX_ALIASES = 5;
+export const MAX_COST = 500;
+export const MAX_DIRECTIVES = 10;
+
+// Each checks a password or sends mail or copies a whole list: one of them per request, so the
+// sign-in limits and the mail limits count requests, and no request multiplies the work.
+const ONCE_PER_REQUEST = new Set([
+  'authenticateUserWithPassword',
+  'requestSignUp',
+  'resendVerificationEmail',
+  'sendUserPasswordResetLink',
+  'updateUserPassword',
+  'deleteMyAccount',
+  'cloneSharedPlaylist',
+]);
+
+/** Refuses a document that names one of the expensive mutations more than once, under any alias. */
+export function oncePerRequestRule(context: ValidationContext): ASTVisitor {
+  const seen = new Map<string, number>();
+  return {
+    Field(node) {
+      const parent = context.getParentType();
+      if (!parent || parent !== context.getSchema().getMutationType()) return;
+      const name = node.name.value;
+      if (!ONCE_PER_REQUEST.has(name)) return;
+      const count = (seen.get(name) ?? 0) + 1;
+      seen.set(name, count);
+      if (count === 2)
+        context.reportError(new GraphQLError(`"${name}" may be asked only once per request`, { nodes: node }));
+    },
+  };
+}
+
+/** The checks every document passes before it runs; `introspection` lets the schema be read. */
+export function limitRules(options: { introspection: boolean }): ValidationRule[] {
+  // The rules would throw their error, which ends validation as a fault; reported, it is one
+  // validation error among others. They also call it a syntax error, which it is not.
+  const report = {
+    propagateOnRejection: false,
+    onReject: [
+      (context: ValidationContext | null, error: GraphQLError) =>
+        context?.reportError(new GraphQLError(error.message.replace(/^Syntax Error: /, ''))),
+    ],
+  };
+  return [
+    maxDepthRule({ n: MAX_DEPTH, flattenFragments: true, ...report }),
+    maxAliasesRule({ n: MAX_ALIASES, ...report }),
+    costLimitRule({ maxCost: MAX_COST, ...report }),
+    maxDirectivesRule({ n: MAX_DIRECTIVES, ...report }),
+    oncePerRequestRule,
+    ...(options.introspection ? [] : [NoSchemaIntrospectionCustomRule]),
+  ];
+}
+
+/** Parses with the token limit, so a huge or deeply nested document fails before it is built. */
+export const parseLimited = (source: string) => parse(source, { maxTokens: MAX_TOKENS });
+
+/** The limits as a plugin of the GraphQL server. */
+export function limitsPlugin(options: { introspection: boolean }): Plugin {
+  const rules = limitRules(options);
+  return {
+    onParse({ setParseFn }) {
+      setParseFn(parseLimited);
+    },
+    onValidate({ addValidationRule }) {
+      for (const rule of rules) addValidationRule(rule);
+    },
+  };
+}

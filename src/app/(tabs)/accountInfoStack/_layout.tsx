@@ -1,0 +1,3 @@
+export const unstable_settings = { initialRouteName: 'accountInfo' };
+
+export { AccountInfoStackNavigator as default } from '@/pages/accountInfo/AccountInfoStackNavigator';

@@ -1,0 +1,3 @@
+export const unstable_settings = { initialRouteName: 'signIn' };
+
+export { SignInStackNavigator as default } from '@/pages/signIn/SignInStackNavigator';

@@ -1,0 +1,33 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useCallback, useMemo } from 'react';
+
+import { passwordChangeAccepted } from '@/models/auth/mutations/passwordChangeAnswer';
+import { useServerOperation } from '@/models/useServerOperation';
+
+const UPDATE_USER_PASSWORD: TypedDocumentNode<
+  { updateUserPassword?: boolean | null },
+  { currentPassword: string; newPassword: string }
+> = gql`
+  mutation UpdateUserPassword($currentPassword: String!, $newPassword: String!) {
+    updateUserPassword(currentPassword: $currentPassword, newPassword: $newPassword)
+  }
+`;
+
+/**
+ * The password change. Its failures are shown on the account screen's own line, so none is put into
+ * the error record (offline still is, by the reachability check).
+ */
+export function useUpdatePasswordMutation() {
+  const { run, loading } = useServerOperation();
+  const updatePassword = useCallback(
+    ({ currentPassword, newPassword }: { currentPassword: string; newPassword: string }) =>
+      run(UPDATE_USER_PASSWORD, {
+        variables: { currentPassword, newPassword },
+        classify: false,
+        requirePayload: 'data',
+        map: passwordChangeAccepted,
+      }),
+    [run],
+  );
+  return useMemo(() => ({ updatePassword, loading }), [updatePassword, loading]);
+}

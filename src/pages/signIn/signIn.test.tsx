@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { AsyncStorageKey } from '@/models/AsyncStorageKey';
+import { renderDrawerApp } from '@test/renderDrawerApp';
+import { signInSuite } from '@test/signInSuite';
+import { storeRole } from '@test/sessionTestKit';
+import { setOnline } from '../../../test/hookWrapper';
+import type { TestUser } from '../../../test/localServer';
+
+// The drawer slides on Reanimated's JavaScript implementation.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+const { server, requests, sent } = signInSuite();
+// Sign-up and sign-in hash passwords on the server, which takes a while on a loaded machine.
+const SERVER_WAIT = { timeout: 10_000 };
+
+async function openSignIn() {
+  const app = renderDrawerApp(server.apiUrl, { realSession: true, initialUrl: '/signInStack/signIn' });
+  await screen.findByTestId('signIn-submit');
+  return app;
+}
+
+const signInRequests = () => sent('AuthenticateUserWithPassword');
+
+async function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('signIn-email'), email);
+  fireEvent.changeText(screen.getByTestId('signIn-password'), password);
+  const before = signInRequests().length;
+  fireEvent.press(screen.getByTestId('signIn-submit'));
+  await waitFor(() => expect(signInRequests()).toHaveLength(before + 1), SERVER_WAIT);
+}
+
+const errorLine = () => screen.getByTestId('signIn-error');
+const resetToSignIn = (app: ReturnType<typeof renderDrawerApp>) =>
+  act(() =>
+    app.drawerNavigation().reset({
+      index: 0,
+      routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }],
+    }),
+  );
+
+describe('the result rules', () => {
+  let user: TestUser;
+  beforeAll(async () => {
+    user = await server.createUser({ signIn: false });
+  });
+
+  it('a success goes on to practice and stores the box as it stands', async () => {
+    const app = await openSignIn();
+    fireEvent(screen.getByTestId('signIn-staySignedIn'), 'valueChange', false);
+    await signIn(user.email, user.password);
+    await waitFor(() => expect(app.getPathname()).toBe('/practiceMode'), SERVER_WAIT);
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem(AsyncStorageKey.STAY_SIGNED_IN)).toBe('false'),
+      SERVER_WAIT,
+    );
+  });
+
+  it('a refusal shows its message and keeps the fields; a fresh screen shows a refusal still held', async () => {
+    const app = await openSignIn();
+    await signIn(user.email, 'not the password');
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
+    expect(screen.getByTestId('signIn-password').props.value).toBe('not the password');
+
+    // The same refusal again is a new answer; the message stays.
+    await signIn(user.email, 'not the password');
+    expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
+
+    await resetToSignIn(app);
+    await waitFor(() => expect(screen.getByTestId('signIn-email').props.value).toBe(''), SERVER_WAIT);
+    expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確');
+  });
+
+  it('an account of another role is signed out again with the role message, and stays on the screen', async () => {
+    const other = await server.createUser({ signIn: false });
+    storeRole(server.dataDir, other.id, 'admin');
+    const app = await openSignIn();
+    await signIn(other.email, other.password);
+    await waitFor(() => expect(errorLine()).toHaveTextContent('帳戶權限不足'), SERVER_WAIT);
+    expect(app.endSession).toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/signInStack/signIn');
+  });
+});
+
+describe('the screen', () => {
+  it('empties the password, not the e-mail, each time it comes into focus', async () => {
+    const app = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'secret');
+    act(() => app.drawerNavigation()?.navigate('settings'));
+    await screen.findByTestId('settingsScreen');
+    act(() => app.drawerNavigation().navigate('signInStack'));
+    await waitFor(() => expect(screen.getByTestId('signIn-password').props.value).toBe(''), SERVER_WAIT);
+    expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
+  });
+
+  it('with showRequireAuth shows the notice; the first press brings the form, the second signs in', async () => {
+    await openSignIn();
+    // As an address would carry it on the web.
+    act(() => router.setParams({ showRequireAuth: 'true' }));
+    await screen.findByTestId('signIn-noticeHeader');
+    expect(screen.queryByTestId('signIn-email')).toBeNull();
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    await screen.findByTestId('signIn-email');
+    expect(signInRequests()).toHaveLength(0);
+    await signIn('a@b.c', 'whatever');
+  });
+
+  it('a Google token in the parameters signs in with it; the refusal shows the sign-in message', async () => {
+    await openSignIn();
+    act(() => router.setParams({ googleAuthToken: 'google-token' }));
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
+    const google = requests.sent.filter((request) => request.operationName.startsWith('AuthenticateWithGoogle'));
+    expect(google.map((request) => request.variables)).toEqual([{ token: 'google-token' }]);
+  });
+
+  it('a pasted megabyte in the e-mail field is sent as it is; the server refuses it and the error dialog says so', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a'.repeat(1024 * 1024));
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'whatever');
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    // Larger than the server takes: the request fails on its way, as a failed connection does.
+    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'), SERVER_WAIT);
+    expect(signInRequests()).toHaveLength(1);
+    expect(errorLine()).toHaveTextContent('');
+    expect(screen.getByTestId('signIn-password').props.value).toBe('whatever');
+  });
+
+  it('offline, a press shows the network error and leaves the screen as it was', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'a@b.c');
+    setOnline(false);
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+    await waitFor(() => expect(screen.getByTestId('errorModal-title')).toHaveTextContent('網路錯誤'), SERVER_WAIT);
+    expect(signInRequests()).toHaveLength(0);
+    expect(errorLine()).toHaveTextContent('');
+    expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
+  });
+});

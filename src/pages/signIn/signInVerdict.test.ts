@@ -1,0 +1,97 @@
+import {
+  reactToHeldResults,
+  reactToResults,
+  signInVerdict,
+  type SignInVerdict,
+  type SignInWay,
+} from '@/pages/signIn/signInVerdict';
+
+const item = (role?: string | null) => ({ id: '1', name: 'n', email: 'e', role });
+
+describe('the sign-in result rules', () => {
+  it.each<[string, SignInWay, object, SignInVerdict]>([
+    [
+      'a refused e-mail sign-in',
+      'email',
+      { __typename: 'UserAuthenticationWithPasswordFailure', message: 'x' },
+      'refused',
+    ],
+    ['a teacher', 'email', { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('teacher') }, 'signedIn'],
+    ['a student', 'email', { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('student') }, 'signedIn'],
+    [
+      'another role',
+      'email',
+      { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('admin') },
+      'wrongRole',
+    ],
+    [
+      'a role in other casing',
+      'email',
+      { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('Teacher') },
+      'wrongRole',
+    ],
+    ['no role', 'email', { __typename: 'UserAuthenticationWithPasswordSuccess', item: item(null) }, 'wrongRole'],
+    ['no item', 'email', { __typename: 'UserAuthenticationWithPasswordSuccess' }, 'wrongRole'],
+    ['nothing yet', 'email', {}, 'nothing'],
+    ['an unknown member', 'email', { __typename: 'SomethingElse' }, 'nothing'],
+    [
+      'a Google member judged as the e-mail result',
+      'email',
+      { __typename: 'AuthenticateWithGoogleFailure' },
+      'nothing',
+    ],
+    ['a refused Google sign-in', 'google', { __typename: 'AuthenticateWithGoogleFailure', message: 'x' }, 'refused'],
+    ['a Google sign-in', 'google', { __typename: 'AuthenticateWithGoogleSuccess', item: item('student') }, 'signedIn'],
+    ['a Google sign-up', 'google', { __typename: 'SignUpWithGoogleSuccess', item: item('teacher') }, 'signedIn'],
+    [
+      'a Google sign-up of another role',
+      'google',
+      { __typename: 'SignUpWithGoogleSuccess', item: item('') },
+      'wrongRole',
+    ],
+    [
+      'an e-mail member judged as the Google result',
+      'google',
+      { __typename: 'UserAuthenticationWithPasswordFailure' },
+      'nothing',
+    ],
+  ])('%s', (_name, way, result, verdict) => {
+    expect(signInVerdict(way, result as never)).toBe(verdict);
+  });
+});
+
+describe('the reaction to results', () => {
+  const refusal = { __typename: 'UserAuthenticationWithPasswordFailure', message: 'no' } as never;
+  const success = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('teacher') } as never;
+  const admin = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('admin') } as never;
+  const googleRefusal = { __typename: 'AuthenticateWithGoogleFailure', message: 'no' } as never;
+
+  it.each<[string, [SignInWay, object][], boolean, object, object]>([
+    ['a new refusal', [['email', refusal]], true, { message: 'auth.authError' }, { message: 'auth.authError' }],
+    [
+      'a new success',
+      [['email', success]],
+      true,
+      { message: '', onward: 'signedIn' },
+      // Held when the screen is built, a success is left alone.
+      {},
+    ],
+    ['a wrong role', [['email', admin]], true, { message: 'auth.roleError', onward: 'wrongRole' }, {}],
+    ['nothing loaded', [['email', refusal]], false, {}, {}],
+    // Marked as not loaded by a sign-out: the data stays, and is judged again while another is loaded.
+    ['an empty result', [['email', {}]], true, {}, {}],
+    [
+      'both changed, the Google one refused',
+      [
+        ['email', success],
+        ['google', googleRefusal],
+      ],
+      true,
+      { message: 'auth.authError' },
+      { message: 'auth.authError' },
+    ],
+  ])('%s', (_name, results, loaded, onChange, whenBuilt) => {
+    expect(reactToResults(results as never, loaded)).toEqual(onChange);
+    expect(reactToHeldResults(results as never, loaded)).toEqual(whenBuilt);
+  });
+});

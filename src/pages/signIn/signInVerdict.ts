@@ -1,0 +1,66 @@
+import type { GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
+import { hasSignedInRole, type EmptyRecord } from '@/models/auth/User';
+
+export type SignInWay = 'email' | 'google';
+
+/** What a sign-in result means for the sign-in screen. */
+export type SignInVerdict = 'refused' | 'signedIn' | 'wrongRole' | 'nothing';
+
+const TYPENAMES: Record<SignInWay, { refused: string[]; succeeded: string[] }> = {
+  email: {
+    refused: ['UserAuthenticationWithPasswordFailure'],
+    succeeded: ['UserAuthenticationWithPasswordSuccess'],
+  },
+  google: {
+    refused: ['AuthenticateWithGoogleFailure'],
+    succeeded: ['AuthenticateWithGoogleSuccess', 'SignUpWithGoogleSuccess'],
+  },
+};
+
+type HeldResult = PasswordSignInResult | GoogleSignInResult | EmptyRecord;
+
+/** Judges a result by its `__typename`; a success counts only for a teacher's or a student's account. */
+export function signInVerdict(way: SignInWay, result: HeldResult): SignInVerdict {
+  const typename = result.__typename;
+  if (typeof typename !== 'string') return 'nothing';
+  if (TYPENAMES[way].refused.includes(typename)) return 'refused';
+  if (!TYPENAMES[way].succeeded.includes(typename)) return 'nothing';
+  const item = (result as { item?: { role?: string | null } | null }).item;
+  return hasSignedInRole(item?.role) ? 'signedIn' : 'wrongRole';
+}
+
+const MESSAGES: Record<Exclude<SignInVerdict, 'nothing'>, string> = {
+  refused: 'auth.authError',
+  wrongRole: 'auth.roleError',
+  signedIn: '',
+};
+
+export interface SignInReaction {
+  /** The error line's new translation key (empty: cleared); absent: the line stays as it is. */
+  message?: string;
+  /** What the screen does next: the success steps, or ending the session of a wrong role. */
+  onward?: 'signedIn' | 'wrongRole';
+}
+
+/** What the screen does about the results that have just changed, judged only while one is loaded. */
+export function reactToResults(changed: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
+  const reaction: SignInReaction = {};
+  for (const [way, result] of loaded ? changed : []) {
+    const verdict = signInVerdict(way, result);
+    if (verdict === 'nothing') continue;
+    reaction.message = MESSAGES[verdict];
+    reaction.onward = verdict === 'refused' ? undefined : verdict;
+  }
+  return reaction;
+}
+
+/**
+ * What the screen does about the results already held when it is built: it shows a refusal, but does
+ * not act on a success. The screen is built afresh only by a reset (after a sign-out or a deletion, or
+ * while nobody is signed in), so a success held then belongs to a session that has ended since, and
+ * acting on it would send the user on as signed in.
+ */
+export function reactToHeldResults(held: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
+  const { message } = reactToResults(held, loaded);
+  return message === MESSAGES.refused ? { message } : {};
+}

@@ -1,0 +1,1 @@
+export { Modal as ModalWindow } from 'react-native';
