@@ -180,12 +180,12 @@ test.describe('word lists, against a server of their own', () => {
       strangerPage.on('request', (request) => isOperation('CloneSharedPlaylist')(request) && clones.push('sent'));
       await byId(strangerPage, 'clonePlaylistCharacterList-copy').click();
       await expect(strangerPage).toHaveURL(/\/signInStack\/signIn/);
-      await expect(
-        strangerPage.getByText(script === 'zh-HK' ? '請先登入以使用詞語表功能。' : '请先登入以使用词语表功能。'),
-      ).toBeVisible();
+      await expect(strangerPage.getByTestId('signIn-noticeHeader')).toBeVisible();
       expect(clones).toEqual([]);
 
-      // Signed in there as a second learner, the copy lands among their lists with the same characters.
+      // Signed in there as a second learner (the first press brings up the form in place of the
+      // notice), the copy lands among their lists with the same characters.
+      await strangerPage.getByTestId('signIn-submit').click();
       const secondLearner = await server.createUser();
       await signInThroughScreens(strangerPage, secondLearner.email, secondLearner.password);
       await strangerPage.goto(`${server.url}/?playlist=${first.id}`);

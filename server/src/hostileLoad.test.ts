@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { createVerifiedUser, startTestServer, type Client, type TestServer } from './testing/testServer';
 import * as doc from './testing/documents';
 import { USER_DB_NAME } from './config';
+import { BRIEF_RECORDS_MAX } from './domains/characters';
 
 // Requests that once stalled the whole server for seconds, each sent by a client that is not
 // the list's owner. Every one must be refused (or cut down) at once, while a small query from
@@ -301,10 +302,10 @@ describe('limits of the schema', () => {
     for (const entry of sharedPlaylist.savedCharacters) assert.equal(entry.playlist.savedCharacters.length, 50);
   });
 
-  test('brief records come at most 1,000 a page, full records 50, whatever take says', async () => {
+  test('brief records come at most 10,000 a page, full records 50, whatever take says', async () => {
     const client = server.client();
     const brief = await client.data('{ characters(take: 100000) { id } }');
-    assert.equal(brief.characters.length, 1000);
+    assert.equal(brief.characters.length, BRIEF_RECORDS_MAX);
     const full = await client.data('{ characters(take: 1000) { id ... on Character { strokeArray } } }');
     assert.equal(full.characters.length, 50);
     const fragment = await client.data(
