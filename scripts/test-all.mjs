@@ -94,7 +94,8 @@ async function jestSuite() {
     name: 'jest',
     code,
     passed: report?.numPassedTests ?? 0,
-    failed: report?.numFailedTests ?? (code ? 1 : 0),
+    // A suite that fails to load runs none of its tests: it counts as one failure of its own.
+    failed: report ? report.numFailedTests + report.numRuntimeErrorTestSuites : code ? 1 : 0,
     skipped: (report?.numPendingTests ?? 0) + (report?.numTodoTests ?? 0),
   });
 }

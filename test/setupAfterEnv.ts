@@ -27,3 +27,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
   warn(...args);
 };
+
+// Screens in these suites wait on a real local server, whose answers (password hashing, writes) take
+// longer than Testing Library's default second when the machine is busy running the other suites.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
