@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/models/useLatest';
 import { SelectableCharacterList } from '@/pages/components/selection/SelectableCharacterList';
 import { SelectBar } from '@/pages/components/selection/SelectBar';
 import { usePractise } from '@/pages/components/selection/usePractise';
@@ -37,21 +38,16 @@ export function StrokeCount() {
   });
   const { state } = selection;
 
-  const { search } = characters;
-  const { reset: resetSelection } = selection;
-  const { reset: resetText } = wholeText;
-  const { forget } = handOff;
   // Every focus and every new count ends select mode; only a new count loads.
-  useFocusEffect(
-    useCallback(() => {
-      resetSelection();
-      if (lastSearched.current === chosenCount) return;
-      resetText();
-      forget();
-      lastSearched.current = chosenCount;
-      search(chosenCount);
-    }, [chosenCount, search, resetSelection, resetText, forget]),
-  );
+  const focus = useLatest((count: number) => {
+    selection.reset();
+    if (lastSearched.current === count) return;
+    wholeText.reset();
+    handOff.forget();
+    lastSearched.current = count;
+    characters.search(count);
+  });
+  useFocusEffect(useCallback(() => focus.current(chosenCount), [focus, chosenCount]));
 
   useScriptChange(() => {
     selection.reset();
