@@ -126,6 +126,7 @@ export function renderDrawerApp(apiUrl: string, { realSession = false, initialUr
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
       '(tabs)/practiceMode': PracticeMode,
+      '(tabs)/recentPractice': () => <Text testID="recentPracticeScreen">recentPractice</Text>,
       // The drawer's other screens, which these tests only pass by: each screen the drawer names has
       // its route, or the router warns of every one missing.
       '(tabs)/termsAndConditions': TermsRoute,

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWebApp } from '../buildWebApp';
+import { printBrowseFigures } from './browseFigures';
 import { startOwnServer } from '../ownServer';
 import { gzippedSize, webBundleFiles, webJsDir } from '../webBundle';
 
@@ -150,6 +151,8 @@ async function main() {
       `stroke-order playback of 永: ${playback.seconds.toFixed(1)} s, ${playback.fps.toFixed(1)} frames/s drawn, ` +
         `${playback.movingFps.toFixed(1)} frames/s that moved a stroke`,
     );
+
+    await printBrowseFigures(page, { radical: '部首', strokeCount: '總筆劃數' });
   } finally {
     await browser.close();
     await server.stop();

@@ -25,6 +25,8 @@ export function PracticeMode() {
         }}
       >
         <TopTabs.Screen name="search" options={{ title: labels.search }} />
+        <TopTabs.Screen name="radical" options={{ title: labels.radical }} />
+        <TopTabs.Screen name="strokeCount" options={{ title: labels.strokeCount }} />
       </TopTabs>
     </PracticeModeContextProvider>
   );

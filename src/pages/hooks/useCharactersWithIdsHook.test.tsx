@@ -109,6 +109,30 @@ describe('useCharactersWithIdsHook: ten ids at a time', () => {
     expect(requests.sent).toHaveLength(asked);
   });
 
+  // Stale ids (records removed, or kept from another server) must not hide the entries after them.
+  it.each<[string, () => string[], () => string[]]>([
+    ['before every real one', () => [...NO_RECORD, ...ids.slice(0, 5)], () => ids.slice(0, 5)],
+    ['twice over before the real ones', () => [...NO_RECORD, ...NO_RECORD, ...ids.slice(0, 3)], () => ids.slice(0, 3)],
+  ])('ten ids without a record %s: the next ids are asked for until a row shows', async (_, list, rows) => {
+    const { hook, search, settled, shown } = renderIds();
+    search(list());
+    await waitFor(() => expect(hook().loaded).toBe(true));
+    await settled();
+    expect(shown()).toEqual(rows());
+    expect(pagesAsked()).toEqual(
+      [0, 10, 20].filter((skip) => skip < list().length).map((skip) => list().slice(skip, skip + 10)),
+    );
+  });
+
+  it('a stale page between real ones is passed over by loadMore', async () => {
+    const { hook, search, loadMore, shown } = renderIds();
+    search([...ids.slice(0, 10), ...NO_RECORD, ...ids.slice(10, 12)]);
+    await waitFor(() => expect(hook().loaded).toBe(true));
+    loadMore();
+    await waitFor(() => expect(shown()).toHaveLength(12));
+    expect(shown()).toEqual(ids.slice(0, 12));
+  });
+
   it('reset empties the list, keeps the ids and the page, and asks for nothing until the next search', async () => {
     const { hook, search, loadMore } = renderIds();
     search(ids);

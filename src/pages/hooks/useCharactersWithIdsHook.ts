@@ -60,6 +60,15 @@ export function useCharactersWithIdsHook() {
         const rows = await getCharactersWithIds({ characterIds: ids }).catch(() => undefined);
         // A page that is no longer wanted is dropped, and the one wanted now is asked for next.
         if (wanted.current !== page) continue;
+        // Ids the server no longer knows (records removed, another server) bring no row: the next ten
+        // are asked for at once, or a list whose first ten are all stale would never be drawn and
+        // never scrolled to the entries after them.
+        const next = skip + CHARACTER_IDS_PAGE_SIZE;
+        if (rows !== undefined && rows.length === 0 && next < characterIds.length) {
+          wanted.current = { characterIds, skip: next };
+          dispatch({ type: 'loadMore' });
+          continue;
+        }
         wanted.current = null;
         // A failure is reported by the error dialog; `loaded` stays clear, so `loadMore` does nothing.
         if (rows !== undefined) dispatch({ type: 'addData', rows });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable as SilentPressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { Pressable as ClickingPressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface SelectBarProps {
@@ -12,11 +13,21 @@ export interface SelectBarProps {
   filled: boolean;
   /** The select control is offered (the stroke-count tab hides it for all counts). */
   selectable?: boolean;
+  /** Plain texts that still play the click sound (the stroke-count tab). */
+  clicks?: boolean;
 }
 
 /** The right-aligned select and cancel controls of a character list with a select mode. */
-export function SelectBar({ selectMode, onSelect, onCancel, filled, selectable = true }: SelectBarProps) {
+export function SelectBar({
+  selectMode,
+  onSelect,
+  onCancel,
+  filled,
+  selectable = true,
+  clicks = false,
+}: SelectBarProps) {
   const { t } = useTranslation();
+  const PlainPressable = clicks ? ClickingPressable : SilentPressable;
   const control = (id: string, label: string, onPress: () => void) =>
     filled ? (
       <View key={id}>
@@ -25,9 +36,9 @@ export function SelectBar({ selectMode, onSelect, onCancel, filled, selectable =
         </ButtonContained>
       </View>
     ) : (
-      <SilentPressable key={id} testID={`selectBar-${id}`} accessibilityRole="button" onPress={onPress} hitSlop={8}>
+      <PlainPressable key={id} testID={`selectBar-${id}`} accessibilityRole="button" onPress={onPress} hitSlop={8}>
         <Text style={styles.link}>{label}</Text>
-      </SilentPressable>
+      </PlainPressable>
     );
 
   return (

@@ -96,6 +96,7 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/_layout': DrawerLayout,
       '(tabs)/settings': stand('settings'),
       '(tabs)/practiceMode': stand('practiceMode'),
+      '(tabs)/recentPractice': stand('recentPractice'),
       '(tabs)/termsAndConditions': stand('termsAndConditions'),
       '(tabs)/playground': stand('playground'),
       '(tabs)/myPlaylist/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -156,6 +157,7 @@ describe('the rows', () => {
     ['sideNav-practiceMode', '/practiceMode'],
     ['sideNav-termsAndConditions', '/termsAndConditions'],
     ['sideNav-settings', '/settings'],
+    ['sideNav-recentPractice', '/recentPractice'],
   ])('%s plays the click and opens %s', async (row, path) => {
     const view = await openMenu();
     press('sideNav-termsAndConditions');
@@ -166,11 +168,9 @@ describe('the rows', () => {
 
   it('rows of screens not in the drawer yet play the click and stay put', async () => {
     const view = await openMenu({ authed: true });
-    for (const row of ['sideNav-dictationMode', 'sideNav-recentPractice']) {
-      press(row);
-    }
+    press('sideNav-dictationMode');
     expect(view.getPathname()).toBe('/settings');
-    expect(playBtnSound).toHaveBeenCalledTimes(2);
+    expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 
   it('signed in, the word-list row plays the click and opens the lists, whichever list screen was open', async () => {

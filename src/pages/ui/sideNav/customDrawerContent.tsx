@@ -32,7 +32,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
   const { setConfirmSignout } = useContext(DrawerContext);
 
-  // Screens still to come (dictation, recent practice) are not in the
+  // Screens still to come (dictation) are not in the
   // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {

@@ -1,0 +1,255 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { openMenu, openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { expect, test } from './fixtures';
+import { startOwnServer } from './ownServer';
+
+type Server = Awaited<ReturnType<typeof startOwnServer>>;
+
+const SCRIPTS = [
+  { script: 'zh-HK', other: 'zh-CN', radical: '部首', strokes: '總筆劃數', unit: '劃', count: '個字詞', all: '全部' },
+  { script: 'zh-CN', other: 'zh-HK', radical: '部首', strokes: '总笔划数', unit: '划', count: '个字词', all: '全部' },
+] as const;
+
+async function gql<T>(request: APIRequestContext, url: string, query: string, variables = {}): Promise<T> {
+  const answer = await request.post(`${url}/api/graphql`, {
+    headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
+    data: { query, variables },
+  });
+  const body = await answer.json();
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data as T;
+}
+
+/** A group's characters joined, in the order its list shows them. */
+const wholeText = async (
+  request: APIRequestContext,
+  url: string,
+  { key, where, orderBy }: { key: string; where: string; orderBy: string },
+  variables: object,
+) =>
+  (
+    await gql<{ characters: { character: string }[] }>(
+      request,
+      url,
+      `query ($locale: String!, ${key}) {
+        characters(where: { ${where}, locale: { equals: $locale } }, orderBy: ${orderBy}) { character } }`,
+      variables,
+    )
+  ).characters
+    .map((row) => row.character)
+    .join('');
+
+const BY_RADICAL = {
+  key: '$radicalId: ID',
+  where: 'radical: { id: { equals: $radicalId } }',
+  orderBy: '[{ code: asc }]',
+};
+const BY_STROKE_COUNT = {
+  key: '$strokeCount: Int',
+  where: 'strokeCount: { equals: $strokeCount }',
+  orderBy: '[{ strokeCount: asc }, { code: asc }]',
+};
+
+/** The search tab's look-up of the characters handed to it. */
+const lookUpOf = (request: Request) => {
+  const body = JSON.parse(request.postData() ?? '{}');
+  return body.operationName === 'Characters' && Array.isArray(body.variables?.characters)
+    ? (body.variables.characters as string[]).join('')
+    : undefined;
+};
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+/** Tabs once shown stay in the page beside the one in front: rows are looked for in their own screen. */
+const inScreen = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Opens the dropdown and picks a label from its own list, not from a heading of the grid behind it. */
+async function chooseCount(page: Page, dropdown: string, label: string) {
+  await visible(page, dropdown).click();
+  await page.getByTestId(`${dropdown} flatlist`).getByText(label, { exact: true }).click();
+}
+
+/** Scrolls the visible character list until the row is there. */
+async function scrollTo(page: Page, screen: string, row: string) {
+  const list = page.getByTestId(screen).getByTestId('characterListView-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId(screen).getByTestId(row)).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('browsing by radical and stroke count, and recent practice', () => {
+  let server: Server;
+  test.beforeAll(async () => {
+    server = await startOwnServer();
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  for (const { script, other, radical, strokes, unit, count, all } of SCRIPTS) {
+    test(`the radical tab in ${script}: counts, headings, the radical's total and its whole text`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      await startAsNewUser(page, server.url, script);
+      await tab(page, radical).click();
+      // Rows count headings too: the first radical follows the first heading.
+      await expect(visible(page, 'radicalListItem-1')).toBeVisible();
+      // Under "all" the first heading stands before the first radical.
+      await expect(visible(page, 'radicalListView-header-0')).toHaveText(`1${unit}`);
+
+      await chooseCount(page, 'radicalList-strokeCount', `5${unit}`);
+      await expect(visible(page, 'radicalListItem-0')).toBeVisible();
+      await expect(page.getByTestId(/^radicalListView-header-/)).toHaveCount(0);
+      await chooseCount(page, 'radicalList-strokeCount', all);
+      await expect(visible(page, 'radicalListView-header-0')).toHaveText(`1${unit}`);
+
+      // 水 is a radical of four strokes in either script; its cell is found by the server's order.
+      const { radicals } = await gql<{ radicals: { id: string; radical: string }[] }>(
+        request,
+        server.url,
+        `query ($locale: String!) { radicals(where: { strokeCount: { equals: 4 }, locale: { equals: $locale } },
+          orderBy: [{ strokeCount: asc }, { code: asc }]) { id radical } }`,
+        { locale: script },
+      );
+      const water = radicals.findIndex((row) => row.radical === '水');
+      expect(water).toBeGreaterThanOrEqual(0);
+      const radicalId = radicals[water].id;
+      const { charactersCount } = await gql<{ charactersCount: number }>(
+        request,
+        server.url,
+        `query ($id: ID!, $locale: String!) { charactersCount(where: { radical: { id: { equals: $id } }, locale: { equals: $locale } }) }`,
+        { id: radicalId, locale: script },
+      );
+      expect(charactersCount).toBeGreaterThan(20);
+
+      await chooseCount(page, 'radicalList-strokeCount', `4${unit}`);
+      await expect(page.getByTestId(/^radicalListView-header-/)).toHaveCount(0);
+      await visible(page, `radicalListItem-${water}`).click();
+      await expect(visible(page, 'characterList-back')).toHaveText(new RegExp(`${radical}: 水`));
+      // The radical's total, though only ten rows are loaded.
+      await expect(visible(page, 'characterList-count')).toHaveText(`${charactersCount}${count}`);
+      await expect(inScreen(page, 'characterList', 'characterListItem-9')).toBeAttached();
+      await expect(inScreen(page, 'characterList', 'characterListItem-10')).not.toBeAttached();
+      await scrollTo(page, 'characterList', 'characterListItem-10');
+
+      const text = await wholeText(request, server.url, BY_RADICAL, {
+        locale: script,
+        radicalId,
+      });
+      await page.mouse.wheel(0, -100_000);
+      const handedOver = page.waitForRequest((sent) => lookUpOf(sent) !== undefined);
+      await expect(inScreen(page, 'characterList', 'characterListItem-7')).toBeVisible();
+      await inScreen(page, 'characterList', 'characterListItem-7').click();
+      expect(lookUpOf(await handedOver)).toBe([...new Set(text)].join(''));
+      await expect(visible(page, 'search')).toBeVisible();
+      await expect(inScreen(page, 'search', 'paginationListView-cell-7')).toHaveText(text[7]);
+      await expect(page.getByTestId('characterView-frame')).toBeVisible();
+    });
+
+    test(`the stroke-count tab in ${script}: a chosen count hands over all its characters, "all" only one`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      await startAsNewUser(page, server.url, script);
+      await tab(page, strokes).click();
+      await expect(inScreen(page, 'strokeCount', 'characterListView-header-0')).toHaveText(`1${unit}`);
+      // Under "all" there is no select control.
+      await expect(visible(page, 'selectBar-select')).toHaveCount(0);
+
+      const first = await inScreen(page, 'strokeCount', 'characterListItem-1')
+        .getByTestId('characterListItem-1-strokeCount')
+        .innerText();
+      expect(first).toContain(`1${unit}`);
+      let handedOver = page.waitForRequest((sent) => lookUpOf(sent) !== undefined);
+      await inScreen(page, 'strokeCount', 'characterListItem-1').click();
+      const one = lookUpOf(await handedOver)!;
+      expect([...one]).toHaveLength(1);
+      await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveText(one);
+      await expect(inScreen(page, 'search', 'paginationListView-cell-1')).toHaveCount(0);
+
+      await tab(page, strokes).click();
+      await chooseCount(page, 'strokeCount-strokeCount', `3${unit}`);
+      await expect(page.getByTestId('strokeCount').getByTestId(/^characterListView-header-/)).toHaveCount(0);
+      await expect(visible(page, 'selectBar-select')).toBeVisible();
+      const text = await wholeText(request, server.url, BY_STROKE_COUNT, {
+        locale: script,
+        strokeCount: 3,
+      });
+      handedOver = page.waitForRequest((sent) => lookUpOf(sent) !== undefined);
+      await inScreen(page, 'strokeCount', 'characterListItem-2').click();
+      expect(lookUpOf(await handedOver)).toBe([...new Set(text)].join(''));
+      await expect(inScreen(page, 'search', 'paginationListView-cell-2')).toHaveText(text[2]);
+    });
+
+    test(`recent practice in ${script}: newest first, delete one, delete all, emptied by the other script`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const learner = await server.createUser();
+      // A new learner: first start, then signed in through the sign-in screen.
+      await startAsNewUser(page, server.url, script);
+      await openSignIn(page);
+      await signInThroughScreens(page, learner.email, learner.password);
+
+      const openRecent = async () => {
+        await openMenu(page);
+        await page.getByTestId('sideNav-recentPractice').click();
+        await expect(visible(page, 'recentPractice')).toBeVisible();
+      };
+      await openRecent();
+      await expect(visible(page, 'recentPractice-empty')).toBeVisible();
+      await expect(visible(page, 'recentPracticeArt')).toBeVisible();
+      await expect(visible(page, 'selectBar')).toHaveCount(0);
+
+      for (const character of ['永', '中']) {
+        await openMenu(page);
+        await page.getByTestId('sideNav-practiceMode').click();
+        await visible(page, 'search-input').fill(character);
+        await visible(page, 'search-input').press('Enter');
+        await expect(page.getByTestId('characterView-frame')).toBeVisible();
+        await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveText(character);
+      }
+      await openRecent();
+      const row = (index: number) => inScreen(page, 'recentPractice', `characterListItem-${index}`);
+      await expect(row(1)).toBeVisible();
+      await expect(row(0).getByTestId('characterListItem-0-otherForm')).toContainText('中');
+      await expect(row(1).getByTestId('characterListItem-1-otherForm')).toContainText('永');
+
+      // Remove 永 through the sheet: 中 stays.
+      await inScreen(page, 'recentPractice', 'characterListItem-1-more').click();
+      await page.getByTestId('characterMoreActionModal-delete').click();
+      await expect(row(1)).toHaveCount(0);
+      await expect(row(0).getByTestId('characterListItem-0-otherForm')).toContainText('中');
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('recent_practice') ?? '[]').length))
+        .toBe(1);
+
+      await visible(page, 'recentPractice-deleteAll').click();
+      await expect(visible(page, 'recentPractice-empty')).toBeVisible();
+      await expect(visible(page, 'recentPractice-deleteAll')).toHaveCount(0);
+
+      // Practised again, then the other script chosen: the list empties.
+      await openMenu(page);
+      await page.getByTestId('sideNav-practiceMode').click();
+      await visible(page, 'search-input').fill('中');
+      await visible(page, 'search-input').press('Enter');
+      await expect(page.getByTestId('characterView-frame')).toBeVisible();
+      await openRecent();
+      await expect(row(0)).toBeVisible();
+      await openMenu(page);
+      await page.getByTestId(`sideNav-script-${other}`).click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('selected_language'))).toBe(other);
+      // The screen reloads on its next focus.
+      await page.getByTestId('sideNav-practiceMode').click();
+      await openRecent();
+      await expect(visible(page, 'recentPractice-empty')).toBeVisible();
+    });
+  }
+});

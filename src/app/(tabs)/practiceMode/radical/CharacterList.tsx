@@ -1,0 +1,1 @@
+export { CharacterList as default } from '@/pages/practiceModeTabs/radicalStack/characterList';

@@ -1,0 +1,1 @@
+export { RadicalList as default } from '@/pages/practiceModeTabs/radicalStack/radicalList';

@@ -1,0 +1,3 @@
+export const unstable_settings = { initialRouteName: 'RadicalList' };
+
+export { Radical as default } from '@/pages/practiceModeTabs/radical';

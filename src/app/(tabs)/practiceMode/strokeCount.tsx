@@ -1,0 +1,1 @@
+export { StrokeCount as default } from '@/pages/practiceModeTabs/strokeCount';

@@ -1,0 +1,1 @@
+export { RecentPractice as default } from '@/pages/recentPractice/RecentPractice';
