@@ -23,10 +23,7 @@ import { hookProviders, realCharacters, setScript, useWatchedServer } from '../.
 import { queryServer, useCookie, type TestUser } from '../../../test/localServer';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('@test/flashListLayoutMock').flashListLayoutMock(
-    { width: 400, height: 300 },
-    { width: 400, height: 60 },
-  ),
+  require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 300 }, { width: 400, height: 60 }),
 );
 
 const { server, requests } = useWatchedServer();
