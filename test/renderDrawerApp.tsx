@@ -23,7 +23,14 @@ import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
 import * as AccountInfoStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
 import * as DeleteAccountRoute from '@/app/(tabs)/accountInfoStack/deleteAccount';
 import * as AccountVerificationRoute from '@/app/(tabs)/accountInfoStack/verification';
+import * as MyFavoriteRoute from '@/app/(tabs)/myFavorite';
+import * as ClonePlaylistRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList';
+import * as PlaylistCharactersRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
+import * as PlaylistListRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
+import * as SharedPlaylistRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
+import * as MyPlaylistStackRoute from '@/app/(tabs)/myPlaylist/_layout';
 import * as PlaygroundRoute from '@/app/(tabs)/playground';
+import * as RecentPracticeRoute from '@/app/(tabs)/recentPractice';
 import * as TermsRoute from '@/app/(tabs)/termsAndConditions';
 import * as StartRoute from '@/app/(tabs)/index';
 import * as AuthenticateWithGoogleRoute from '@/app/(tabs)/signInStack/authenticatewithgoogle';
@@ -61,6 +68,15 @@ export const accountInfoStackRoutes = {
   '(tabs)/accountInfoStack/accountInfo': AccountInfoRoute,
   '(tabs)/accountInfoStack/deleteAccount': DeleteAccountRoute,
   '(tabs)/accountInfoStack/verification': AccountVerificationRoute,
+};
+
+/** The word-list stack's route files, for a test router's route map. */
+export const myPlaylistStackRoutes = {
+  '(tabs)/myPlaylist/_layout': MyPlaylistStackRoute,
+  '(tabs)/myPlaylist/myPlaylistList': PlaylistListRoute,
+  '(tabs)/myPlaylist/myPlaylistCharacterList': PlaylistCharactersRoute,
+  '(tabs)/myPlaylist/sharedPlaylist': SharedPlaylistRoute,
+  '(tabs)/myPlaylist/clonePlaylistCharacterList': ClonePlaylistRoute,
 };
 
 export function renderDrawerApp(apiUrl: string, { realSession = false, initialUrl = '/settings' } = {}) {
@@ -126,7 +142,9 @@ export function renderDrawerApp(apiUrl: string, { realSession = false, initialUr
       '(tabs)/index': StartRoute,
       '(tabs)/settings': Settings,
       '(tabs)/practiceMode': PracticeMode,
-      '(tabs)/recentPractice': () => <Text testID="recentPracticeScreen">recentPractice</Text>,
+      '(tabs)/recentPractice': RecentPracticeRoute,
+      '(tabs)/myFavorite': MyFavoriteRoute,
+      ...myPlaylistStackRoutes,
       // The drawer's other screens, which these tests only pass by: each screen the drawer names has
       // its route, or the router warns of every one missing.
       '(tabs)/termsAndConditions': TermsRoute,
