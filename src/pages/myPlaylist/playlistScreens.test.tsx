@@ -66,6 +66,9 @@ async function renderLists(initialUrl: string) {
     },
     { initialUrl },
   );
+  // renderRouter puts jest's fake clock in, on which waitFor's time-outs would run out before a busy
+  // machine's server has answered; these screens wait on the real server, so on the real clock.
+  jest.useRealTimers();
   // The first drawing of the screens takes a while in jest.
   await waitFor(() => expect(session.loaded).toBe(true), { timeout: 10_000 });
   return view;

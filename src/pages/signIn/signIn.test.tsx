@@ -19,6 +19,8 @@ const SERVER_WAIT = { timeout: 10_000 };
 
 async function openSignIn() {
   const app = renderDrawerApp(server.apiUrl, { realSession: true, initialUrl: '/signInStack/signIn' });
+  // renderRouter puts jest's fake clock in; the answers come from a real server, so on the real clock.
+  jest.useRealTimers();
   await screen.findByTestId('signIn-submit');
   return app;
 }

@@ -19,6 +19,8 @@ const newEmail = () => `sign.up.${++serial}.${Date.now()}@example.com`;
 
 async function openSignUp() {
   const app = renderDrawerApp(server.apiUrl, { initialUrl: '/signInStack/signIn' });
+  // renderRouter puts jest's fake clock in; the answers come from a real server, so on the real clock.
+  jest.useRealTimers();
   fireEvent.press(await screen.findByTestId('signIn-signUp'));
   await screen.findByTestId('signUp-submit');
   return app;
