@@ -132,11 +132,11 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await expect(page.getByTestId(/^radicalListView-header-/)).toHaveCount(0);
       await visible(page, `radicalListItem-${water}`).click();
       await expect(visible(page, 'characterList-back')).toHaveText(new RegExp(`${radical}: 水`));
-      // The radical's total, though only ten rows are loaded.
+      // The radical's total, though rows come ten a page (a tall screen may ask for the second at once).
       await expect(visible(page, 'characterList-count')).toHaveText(`${charactersCount}${count}`);
       await expect(inScreen(page, 'characterList', 'characterListItem-9')).toBeAttached();
-      await expect(inScreen(page, 'characterList', 'characterListItem-10')).not.toBeAttached();
-      await scrollTo(page, 'characterList', 'characterListItem-10');
+      // Scrolling brings rows of a later page.
+      await scrollTo(page, 'characterList', 'characterListItem-15');
 
       const text = await wholeText(request, server.url, BY_RADICAL, {
         locale: script,
