@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { TestUser } from '../test/localServer';
-import { openMenu, openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { openMenu } from './openMenu';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
 import { startOwnServer } from './ownServer';

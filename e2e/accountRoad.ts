@@ -15,6 +15,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { latestLink } from '../server/src/testing/outbox';
 import { expect } from './fixtures';
+import { openMenu } from './openMenu';
 
 export interface Account {
   name: string;
@@ -29,10 +30,6 @@ export const newAccount = (label = 'learner'): Account => ({
   email: `${label}.${Date.now()}.${++serial}@example.com`,
   password: 'a long password',
 });
-
-// Screens kept mounted out of sight have menu buttons of their own; the one in front opens the menu.
-export const openMenu = (page: Page) =>
-  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
 
 /** A first start on an empty device: the script is chosen and introduced, and practice shows. */
 export async function startAsNewUser(page: Page, url: string, script: 'zh-HK' | 'zh-CN') {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { openMenu, openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { openMenu } from './openMenu';
 import { expect, test } from './fixtures';
 import { startOwnServer } from './ownServer';
 

@@ -4,6 +4,7 @@ import type { TestUser } from '../test/localServer';
 import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
+import { openMenu } from './openMenu';
 import { startOwnServer } from './ownServer';
 import { signIn } from './signIn';
 
@@ -51,8 +52,6 @@ async function open(page: Page, server: Server, script: string, path = '/') {
   await page.goto(`${server.url}${path}`);
 }
 
-const openMenu = (page: Page) =>
-  page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 10_000 });
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openLists(page: Page) {

@@ -4,7 +4,6 @@ import { latestMail } from '../server/src/testing/outbox';
 import {
   confirmFromOutbox,
   newAccount,
-  openMenu,
   openSignIn,
   setPasswordFromOutbox,
   signInThroughScreens,
@@ -12,6 +11,7 @@ import {
 } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
+import { openMenu } from './openMenu';
 import { startOwnServer } from './ownServer';
 
 let server: Awaited<ReturnType<typeof startOwnServer>>;
