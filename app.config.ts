@@ -1,0 +1,47 @@
+// The app's config: app.json, plus the parts that depend on the build's own settings.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type Settings = Record<string, string | undefined>;
+
+/** Firebase's native set-up files, named by the build's settings as paths from the project's folder. */
+export const SERVICES_FILE_SETTINGS = {
+  android: 'GOOGLE_SERVICES_JSON',
+  ios: 'GOOGLE_SERVICES_PLIST',
+} as const;
+
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+
+/**
+ * Adds analytics to a phone build only when both of Firebase's set-up files are given: its config
+ * plugins refuse to run without them, so a build without them leaves analytics out and still builds.
+ * A setting that names a file that is not there is a mistake in the build's settings, said at once.
+ */
+export function withAnalyticsServices(
+  config: ExpoConfig,
+  settings: Settings,
+  projectRoot: string,
+  fileExists: (path: string) => boolean = existsSync,
+): ExpoConfig {
+  const android = settings[SERVICES_FILE_SETTINGS.android] || undefined;
+  const ios = settings[SERVICES_FILE_SETTINGS.ios] || undefined;
+  for (const [setting, path] of [
+    [SERVICES_FILE_SETTINGS.android, android],
+    [SERVICES_FILE_SETTINGS.ios, ios],
+  ] as const) {
+    if (path && !fileExists(resolve(projectRoot, path))) {
+      throw new Error(`${setting} names ${path}, which is not in ${projectRoot}`);
+    }
+  }
+  if (!android || !ios) return config;
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: android },
+    ios: { ...config.ios, googleServicesFile: ios },
+    plugins: [...(config.plugins ?? []), ...FIREBASE_PLUGINS],
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withAnalyticsServices(config as ExpoConfig, process.env, projectRoot);

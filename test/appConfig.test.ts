@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { withAnalyticsServices } from '../app.config';
+
+const base: ExpoConfig = {
+  name: 'Brushwren',
+  slug: 'brushwren',
+  plugins: ['expo-router'],
+  android: { package: 'app.brushwren' },
+  ios: { bundleIdentifier: 'app.brushwren' },
+};
+const present = new Set(['/app/google-services.json', '/app/GoogleService-Info.plist']);
+const exists = (path: string) => present.has(path);
+
+describe('analytics in the phone builds', () => {
+  test.each([
+    ['no setting', {}],
+    ['only the Android file', { GOOGLE_SERVICES_JSON: 'google-services.json' }],
+    ['only the iOS file', { GOOGLE_SERVICES_PLIST: 'GoogleService-Info.plist' }],
+    ['empty settings', { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICES_PLIST: '' }],
+  ])('%s leaves the config as it is', (_, settings) => {
+    expect(withAnalyticsServices(base, settings, '/app', exists)).toEqual(base);
+  });
+
+  test('both files add the Firebase plugins and name the files for each platform', () => {
+    const config = withAnalyticsServices(
+      base,
+      { GOOGLE_SERVICES_JSON: 'google-services.json', GOOGLE_SERVICES_PLIST: '/app/GoogleService-Info.plist' },
+      '/app',
+      exists,
+    );
+    expect(config.plugins).toEqual(['expo-router', '@react-native-firebase/app', '@react-native-firebase/analytics']);
+    expect(config.android).toEqual({ package: 'app.brushwren', googleServicesFile: 'google-services.json' });
+    expect(config.ios).toEqual({
+      bundleIdentifier: 'app.brushwren',
+      googleServicesFile: '/app/GoogleService-Info.plist',
+    });
+    expect(base.plugins).toEqual(['expo-router']);
+  });
+
+  test('a setting naming a missing file is refused, even alone', () => {
+    expect(() => withAnalyticsServices(base, { GOOGLE_SERVICES_PLIST: 'missing.plist' }, '/app', exists)).toThrow(
+      'GOOGLE_SERVICES_PLIST names missing.plist',
+    );
+  });
+});
