@@ -23,6 +23,9 @@ import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
 import * as AccountInfoStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
 import * as DeleteAccountRoute from '@/app/(tabs)/accountInfoStack/deleteAccount';
 import * as AccountVerificationRoute from '@/app/(tabs)/accountInfoStack/verification';
+import * as DictationStackRoute from '@/app/(tabs)/dictationMode/_layout';
+import * as RecognizedTextRoute from '@/app/(tabs)/dictationMode/recognizedText';
+import * as SelectImageSourceRoute from '@/app/(tabs)/dictationMode/selectImageSource';
 import * as MyFavoriteRoute from '@/app/(tabs)/myFavorite';
 import * as ClonePlaylistRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList';
 import * as PlaylistCharactersRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
@@ -149,6 +152,9 @@ export function renderDrawerApp(apiUrl: string, { realSession = false, initialUr
       // its route, or the router warns of every one missing.
       '(tabs)/termsAndConditions': TermsRoute,
       '(tabs)/playground': PlaygroundRoute,
+      '(tabs)/dictationMode/_layout': DictationStackRoute,
+      '(tabs)/dictationMode/selectImageSource': SelectImageSourceRoute,
+      '(tabs)/dictationMode/recognizedText': RecognizedTextRoute,
       ...accountInfoStackRoutes,
       ...signInStackRoutes,
       '(tabs)/signInStack/signIn': SignIn,

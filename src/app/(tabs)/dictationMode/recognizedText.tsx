@@ -1,0 +1,1 @@
+export { RecognizedText as default } from '@/pages/dictationMode/recognizedText';

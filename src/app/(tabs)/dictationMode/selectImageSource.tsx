@@ -1,0 +1,1 @@
+export { SelectImageSource as default } from '@/pages/dictationMode/selectImageSource';
