@@ -6,8 +6,6 @@ import { useContext } from 'react';
 import { Linking } from 'react-native';
 
 import * as DictationStackRoute from '@/app/(tabs)/dictationMode/_layout';
-import * as RecognizedTextRoute from '@/app/(tabs)/dictationMode/recognizedText';
-import * as SelectImageSourceRoute from '@/app/(tabs)/dictationMode/selectImageSource';
 import * as PlaylistStackRoute from '@/app/(tabs)/myPlaylist/_layout';
 import * as PlaylistCharactersRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
 import * as PlaylistListRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
@@ -16,6 +14,8 @@ import * as SharedPlaylistRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
 import { Language } from '@/models/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
+import { RecognizedText } from '@/pages/dictationMode/recognizedText';
+import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { recognizeText } from '@/platform/textRecognition';
@@ -68,8 +68,9 @@ async function renderDictation(initialUrl: string, script: Language = HK) {
       _layout: Root,
       '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/dictationMode/_layout': DictationStackRoute,
-      '(tabs)/dictationMode/selectImageSource': SelectImageSourceRoute,
-      '(tabs)/dictationMode/recognizedText': RecognizedTextRoute,
+      // The screens themselves: their route files load them as a bundle of their own, which jest cannot.
+      '(tabs)/dictationMode/selectImageSource': SelectImageSource,
+      '(tabs)/dictationMode/recognizedText': RecognizedText,
       '(tabs)/myPlaylist/_layout': PlaylistStackRoute,
       '(tabs)/myPlaylist/myPlaylistList': PlaylistListRoute,
       '(tabs)/myPlaylist/myPlaylistCharacterList': PlaylistCharactersRoute,

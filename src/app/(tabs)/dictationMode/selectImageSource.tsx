@@ -1,1 +1,1 @@
-export { SelectImageSource as default } from '@/pages/dictationMode/selectImageSource';
+export { SelectImageSourceScreen as default } from '@/pages/dictationMode/lazyDictationScreens';
