@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-// Dictation's first screen, with the picker and the permission dialog behind it, comes as a bundle of its
-// own when the learner first opens dictation, so the web app's start bundle hardly grows.
-function lazyScreen(load: () => Promise<ComponentType>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+// Dictation's screens come as a bundle of their own when the learner first opens dictation, so the web
+// app's start bundle hardly grows.
+const loadScreens = () => import('@/pages/dictationMode/dictationScreens');
+
+function lazyScreen(pick: (screens: Awaited<ReturnType<typeof loadScreens>>) => ComponentType) {
+  const Screen = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   return function LazyScreen() {
     return (
       <Suspense fallback={null}>
@@ -13,6 +15,5 @@ function lazyScreen(load: () => Promise<ComponentType>) {
   };
 }
 
-export const SelectImageSourceScreen = lazyScreen(() =>
-  import('@/pages/dictationMode/selectImageSource').then((screen) => screen.SelectImageSource),
-);
+export const SelectImageSourceScreen = lazyScreen((screens) => screens.SelectImageSource);
+export const RecognizedTextScreen = lazyScreen((screens) => screens.RecognizedText);

@@ -1,1 +1,1 @@
-export { RecognizedText as default } from '@/pages/dictationMode/recognizedText';
+export { RecognizedTextScreen as default } from '@/pages/dictationMode/lazyDictationScreens';
