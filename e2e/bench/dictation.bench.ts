@@ -59,12 +59,6 @@ function editDistance(a: string, b: string): number {
   return previous[b.length];
 }
 
-async function openDictation(page: Page) {
-  await page.getByLabel('Show navigation menu').filter({ visible: true }).click();
-  await page.getByTestId('sideNav-dictationMode').click();
-  await page.getByTestId('selectImageSource-selectImage').filter({ visible: true }).waitFor();
-}
-
 /** Reads one picture through the gallery button and the convert button; the text and the time it took. */
 async function readThroughApp(page: Page, png: Buffer): Promise<{ text: string; ms: number }> {
   const chooser = page.waitForEvent('filechooser');
@@ -84,8 +78,8 @@ async function readThroughApp(page: Page, png: Buffer): Promise<{ text: string; 
 
 async function measureScript(page: Page, script: 'zh-HK' | 'zh-CN', lines: string[], url: string) {
   await page.addInitScript((chosen) => localStorage.setItem('selected_language', chosen), script);
-  await page.goto(url);
-  await openDictation(page);
+  await page.goto(`${url}/dictationMode/selectImageSource`);
+  await page.getByTestId('selectImageSource-selectImage').filter({ visible: true }).waitFor();
   let characters = 0;
   let errors = 0;
   const times: number[] = [];
