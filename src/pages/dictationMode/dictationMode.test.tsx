@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useContext } from 'react';
 import { Linking } from 'react-native';
 
 import * as DictationStackRoute from '@/app/(tabs)/dictationMode/_layout';
@@ -13,15 +10,13 @@ import * as ClonePlaylistRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharac
 import * as SharedPlaylistRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
 import { Language } from '@/models/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
-import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
-import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
-import { DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { recognizeText } from '@/platform/textRecognition';
+import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
 
-import { hookProviders, setOnline, useWatchedServer } from '../../../test/hookWrapper';
+import { setOnline, useWatchedServer } from '../../../test/hookWrapper';
 import { useCookie } from '../../../test/localServer';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -40,33 +35,12 @@ const recognized = jest.mocked(recognizeText);
 const { server, requests } = useWatchedServer();
 const HK = Language.CHINESE_TRADITIONAL;
 const CN = Language.CHINESE_SIMPLIFIED;
-const session = { loaded: false };
-
-function SessionProbe() {
-  session.loaded = useContext(AuthContext).authState.loaded;
-  return null;
-}
-
 /** Dictation and the word-list stack under a stack standing in for the drawer, as the app holds them. */
-async function renderDictation(initialUrl: string, script: Language = HK) {
-  const Providers = hookProviders(server.apiUrl, script);
-  function Root() {
-    return (
-      <Providers>
-        <AuthContextProvider>
-          <SessionProbe />
-          <DrawerContextProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </DrawerContextProvider>
-        </AuthContextProvider>
-        <ErrorModal />
-      </Providers>
-    );
-  }
-  const view = renderRouter(
+const renderDictation = (initialUrl: string, script: Language = HK) =>
+  renderAppScreens(
+    server.apiUrl,
+    script,
     {
-      _layout: Root,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/dictationMode/_layout': DictationStackRoute,
       // The screens themselves: their route files load them as a bundle of their own, which jest cannot.
       '(tabs)/dictationMode/selectImageSource': SelectImageSource,
@@ -77,13 +51,8 @@ async function renderDictation(initialUrl: string, script: Language = HK) {
       '(tabs)/myPlaylist/sharedPlaylist': SharedPlaylistRoute,
       '(tabs)/myPlaylist/clonePlaylistCharacterList': ClonePlaylistRoute,
     },
-    { initialUrl },
+    initialUrl,
   );
-  // These screens wait on the real server, so on the real clock rather than renderRouter's fake one.
-  jest.useRealTimers();
-  await waitFor(() => expect(session.loaded).toBe(true), { timeout: 10_000 });
-  return view;
-}
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const textUrl = (text: string) => `/dictationMode/recognizedText?text=${encodeURIComponent(text)}`;
