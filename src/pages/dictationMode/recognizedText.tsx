@@ -54,37 +54,36 @@ export function RecognizedText() {
   };
 
   return (
-    <View style={styles.screen}>
+    // A tap outside the box, where no button takes it, puts the keyboard away.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={false}
+    >
       <BackButton
         testID="recognizedText-back"
         label={t('dictationMode.back')}
         onPress={() => navigation.navigate('selectImageSource')}
       />
-      {/* A tap outside the box, where no button takes it, puts the keyboard away. */}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-        scrollEnabled={false}
-      >
-        <TextInput
-          testID="recognizedText-text"
-          style={styles.text}
-          multiline
-          textAlignVertical="top"
-          value={text ?? ''}
-          onChangeText={setText}
-        />
-      </ScrollView>
-      <ButtonContained
-        testID="recognizedText-saveToList"
-        style={styles.save}
-        color={ThemeColors.primaryButton}
-        icon={<MaterialIcons name="playlist-add" size={24} color={ThemeColors.primaryButton.contained.text.color} />}
-        onPress={() => setAddingToList(true)}
-      >
-        {t('dictationMode.saveToList')}
-      </ButtonContained>
+      <TextInput
+        testID="recognizedText-text"
+        style={styles.text}
+        multiline
+        textAlignVertical="top"
+        value={text ?? ''}
+        onChangeText={setText}
+      />
+      <View style={styles.save}>
+        <ButtonContained
+          testID="recognizedText-saveToList"
+          color={ThemeColors.primaryButton}
+          icon={<MaterialIcons name="playlist-add" size={24} color={ThemeColors.primaryButton.contained.text.color} />}
+          onPress={() => setAddingToList(true)}
+        >
+          {t('dictationMode.saveToList')}
+        </ButtonContained>
+      </View>
       <PlaylistActionModals
         addingToList={addingToList}
         setAddingToList={setAddingToList}
@@ -92,14 +91,13 @@ export function RecognizedText() {
         setCreateList={setCreateList}
         onAddToPlaylists={addToPlaylists}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.light.background, padding: 16, gap: 16 },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1 },
+  screen: { flex: 1, backgroundColor: ThemeColors.light.background },
+  content: { flexGrow: 1, padding: 16, gap: 16 },
   text: {
     flex: 1,
     fontSize: 16,
