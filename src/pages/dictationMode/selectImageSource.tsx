@@ -76,7 +76,8 @@ export function SelectImageSource() {
     if (busy.current) return;
     switch (cameraPermissionStep(permission)) {
       case 'request':
-        if ((await requestPermission()).granted) await scanText();
+        // A request the platform could not make counts as refused.
+        if ((await requestPermission().catch(() => undefined))?.granted) await scanText();
         return;
       case 'showSettingsDialog':
         setPermissionDialog(true);
