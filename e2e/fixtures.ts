@@ -18,6 +18,9 @@ export const test = base.extend<{ page: Page; baseURL: string }>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (pagesNotFound.has(message.location().url) && message.text().startsWith('Failed to load resource')) return;
+      // The text-recognition worker reports, on its error stream, the settings of the older engine that
+      // the Chinese models carry and its LSTM-only core does without; reading is not affected.
+      if (/\/ocr\//.test(message.location().url) && message.text().startsWith('Warning: Parameter not found:')) return;
       problems.push(`console.error: ${message.text()}`);
     });
     await use(page);

@@ -3,8 +3,9 @@
 // export works on any port.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -18,6 +19,7 @@ const inputs = [
   'package-lock.json',
   'scripts/export-web.mjs',
   'scripts/mangle-web-bundle.mjs',
+  'server/src/http/textRecognitionFiles.json',
 ];
 
 export const webBuildEnv = {
@@ -30,6 +32,18 @@ export const webBuildEnv = {
   // What `npm start` serves is what learners get; `npx expo start` stays a development build.
   EXPO_PUBLIC_ISDEV: 'false',
 };
+
+// The web app reads text in a worker whose library, cores and language data come from the app's own
+// host (the image never leaves the device, and no other site is asked), so they go into the export.
+function copyTextRecognitionFiles() {
+  const require = createRequire(import.meta.url);
+  const files = JSON.parse(readFileSync(join(root, 'server/src/http/textRecognitionFiles.json'), 'utf8'));
+  for (const [name, module] of Object.entries(files)) {
+    const target = join(dist, 'ocr', name);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(require.resolve(module), target);
+  }
+}
 
 function walk(path, hash) {
   const stat = statSync(path);
@@ -79,6 +93,7 @@ export function exportWeb({ force = false } = {}) {
   if (result.status !== 0) throw new Error('web export failed');
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
+  copyTextRecognitionFiles();
   writeFileSync(stampFile, stamp);
 }
 

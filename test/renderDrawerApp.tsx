@@ -23,6 +23,7 @@ import * as AccountInfoRoute from '@/app/(tabs)/accountInfoStack/accountInfo';
 import * as AccountInfoStackRoute from '@/app/(tabs)/accountInfoStack/_layout';
 import * as DeleteAccountRoute from '@/app/(tabs)/accountInfoStack/deleteAccount';
 import * as AccountVerificationRoute from '@/app/(tabs)/accountInfoStack/verification';
+import * as DictationStackRoute from '@/app/(tabs)/dictationMode/_layout';
 import * as MyFavoriteRoute from '@/app/(tabs)/myFavorite';
 import * as ClonePlaylistRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList';
 import * as PlaylistCharactersRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
@@ -43,6 +44,8 @@ import * as VerificationRoute from '@/app/(tabs)/signInStack/verification';
 import * as SelectLocaleRoute from '@/app/selectLocaleModal/_layout';
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
+import { RecognizedText } from '@/pages/dictationMode/recognizedText';
+import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
@@ -149,6 +152,10 @@ export function renderDrawerApp(apiUrl: string, { realSession = false, initialUr
       // its route, or the router warns of every one missing.
       '(tabs)/termsAndConditions': TermsRoute,
       '(tabs)/playground': PlaygroundRoute,
+      '(tabs)/dictationMode/_layout': DictationStackRoute,
+      // The screens themselves: their route files load them as a bundle of their own, which jest cannot.
+      '(tabs)/dictationMode/selectImageSource': SelectImageSource,
+      '(tabs)/dictationMode/recognizedText': RecognizedText,
       ...accountInfoStackRoutes,
       ...signInStackRoutes,
       '(tabs)/signInStack/signIn': SignIn,

@@ -18,6 +18,7 @@ import { maskError } from './graphql/maskError';
 import type { Context, Services } from './graphql/context';
 import { CHARACTER_DB_NAME, REPO_ROOT, USER_DB_NAME } from './config';
 import { StaticSite } from './http/staticSite';
+import { serveTextRecognitionFile, TEXT_RECOGNITION_PATH } from './http/textRecognitionFiles';
 import { Assets } from './http/assets';
 import { Sounds } from './http/sounds';
 import { AccountPages } from './http/accountPages';
@@ -196,6 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (first === 'app' && second === 'playlist' && segments.length === 2) {
       return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', res);
     }
+    if (first === TEXT_RECOGNITION_PATH.slice(1)) return serveTextRecognitionFile(segments.slice(1).join('/'), res);
     if (decoded === '/licenses') {
       return send(res, 200, 'text/plain; charset=utf-8', fs.readFileSync(LICENSES_FILE));
     }

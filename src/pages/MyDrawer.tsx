@@ -83,6 +83,7 @@ function DrawerHost() {
             without the development prefix. */}
         <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
         <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
+        <Drawer.Screen name="dictationMode" options={{ title: title(t('dictationMode.title')) }} />
         <Drawer.Screen name="recentPractice" options={{ title: title(t('recentPractice')) }} />
         <Drawer.Screen name="myFavorite" options={{ title: title(t('myFavorite')) }} />
         <Drawer.Screen name="myPlaylist" options={{ title: title(t('myPlaylist')) }} />

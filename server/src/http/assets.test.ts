@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
@@ -172,6 +173,49 @@ describe('reading sounds', () => {
       '/characters/sounds/__proto__/shuo1.mp3',
       '/characters/sounds/pinyin/shuo1;rm.mp3',
       '/characters/sounds/pinyin/..%2F..%2Fshuo1.mp3',
+    ]) {
+      assert.equal((await raw(p)).status, 404, p);
+    }
+  });
+});
+
+describe('text recognition for the web app', () => {
+  test('the library, worker, cores and Chinese models come from the installed packages', async () => {
+    const require = createRequire(import.meta.url);
+    for (const [name, module, type] of [
+      ['tesseract.min.js', 'tesseract.js/dist/tesseract.min.js', 'text/javascript'],
+      ['worker.min.js', 'tesseract.js/dist/worker.min.js', 'text/javascript'],
+      [
+        'core/tesseract-core-simd-lstm.wasm.js',
+        'tesseract.js-core/tesseract-core-simd-lstm.wasm.js',
+        'text/javascript',
+      ],
+      [
+        'lang/chi_tra.traineddata.gz',
+        '@tesseract.js-data/chi_tra/4.0.0_best_int/chi_tra.traineddata.gz',
+        'application/octet-stream',
+      ],
+      [
+        'lang/chi_sim.traineddata.gz',
+        '@tesseract.js-data/chi_sim/4.0.0_best_int/chi_sim.traineddata.gz',
+        'application/octet-stream',
+      ],
+    ]) {
+      const r = await raw(`/ocr/${name}`);
+      assert.equal(r.status, 200, name);
+      assert.ok(r.type.startsWith(type), name);
+      assert.ok(r.body.equals(fs.readFileSync(require.resolve(module))), name);
+    }
+  });
+
+  test('names outside the table are 404', async () => {
+    for (const p of [
+      '/ocr/',
+      '/ocr/constructor',
+      '/ocr/tesseract-core.wasm.js',
+      '/ocr/core/tesseract-core.wasm',
+      '/ocr/..%2F..%2Fpackage.json',
+      '/ocr/lang/eng.traineddata.gz',
     ]) {
       assert.equal((await raw(p)).status, 404, p);
     }

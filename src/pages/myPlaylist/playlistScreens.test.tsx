@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import * as FavoriteRoute from '@/app/(tabs)/myFavorite';
@@ -13,13 +11,12 @@ import * as CharacterListRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacter
 import * as ListsRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
 import * as SharedRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
 import { Language } from '@/models/Language';
-import { ErrorModal } from '@/pages/components/modals/errorModal';
+import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
-import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
-import { DrawerContextProvider, useDrawerContext } from '@/pages/contexts/drawerContextProvider';
+import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
-import { hookProviders, realCharacters, setScript, useWatchedServer } from '../../../test/hookWrapper';
+import { realCharacters, setScript, useWatchedServer } from '../../../test/hookWrapper';
 import { queryServer, useCookie, type TestUser } from '../../../test/localServer';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -28,7 +25,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 const { server, requests } = useWatchedServer();
 const HK = Language.CHINESE_TRADITIONAL;
-const session = { loaded: false };
 
 /** The practice screen's search tab, standing in: shows what it was handed. */
 function SearchStandIn() {
@@ -36,25 +32,11 @@ function SearchStandIn() {
 }
 
 /** The word-list stack and favourites under a stack standing in for the drawer, as the app holds them. */
-async function renderLists(initialUrl: string) {
-  const Providers = hookProviders(server.apiUrl, HK);
-  function Root() {
-    return (
-      <Providers>
-        <AuthContextProvider>
-          <SessionProbe />
-          <DrawerContextProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </DrawerContextProvider>
-        </AuthContextProvider>
-        <ErrorModal />
-      </Providers>
-    );
-  }
-  const view = renderRouter(
+const renderLists = (initialUrl: string) =>
+  renderAppScreens(
+    server.apiUrl,
+    HK,
     {
-      _layout: Root,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/myPlaylist/_layout': StackRoute,
       '(tabs)/myPlaylist/myPlaylistList': ListsRoute,
       '(tabs)/myPlaylist/sharedPlaylist': SharedRoute,
@@ -64,20 +46,8 @@ async function renderLists(initialUrl: string) {
       '(tabs)/practiceMode/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/practiceMode/search': SearchStandIn,
     },
-    { initialUrl },
+    initialUrl,
   );
-  // renderRouter puts jest's fake clock in, on which waitFor's time-outs would run out before a busy
-  // machine's server has answered; these screens wait on the real server, so on the real clock.
-  jest.useRealTimers();
-  // The first drawing of the screens takes a while in jest.
-  await waitFor(() => expect(session.loaded).toBe(true), { timeout: 10_000 });
-  return view;
-}
-
-function SessionProbe() {
-  session.loaded = useContext(AuthContext).authState.loaded;
-  return null;
-}
 
 async function signIn(): Promise<TestUser> {
   const user = await server.createUser();

@@ -243,7 +243,10 @@ describe('the word-list page hooks against the local server', () => {
       };
 
       await run((h) => h.save.createSavedCharacter([{ characterId: two.id, playlistId: list.id }]));
-      await run((h) => h.batch.batchAddCharacterToPlaylist(list.id, '三'));
+      // A batch add tells whether the server took the characters, so dictation keeps a text it refused.
+      expect(await settle(() => result.current.hook.batch.batchAddCharacterToPlaylist(list.id, '三'))).toEqual({
+        value: true,
+      });
       act(() => saved.current.hook.getSavedCharacters(list.id));
       await waitFor(() => expect(saved.current.hook.loaded).toBe(true));
       expect(saved.current.hook.state.data.map((r) => r.character.character)).toEqual(['一', two.character, '三']);
@@ -295,7 +298,7 @@ describe('the word-list page hooks against the local server', () => {
       ['createPlaylist', (h) => h.create.createPlaylist('表'), undefined],
       ['createSavedCharacter', (h) => h.save.createSavedCharacter([]), undefined],
       ['deleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters([]), undefined],
-      ['batchAddCharacterToPlaylist', (h) => h.batch.batchAddCharacterToPlaylist('1', '一'), undefined],
+      ['batchAddCharacterToPlaylist', (h) => h.batch.batchAddCharacterToPlaylist('1', '一'), false],
       ['updatePlaylist', (h) => h.rename.updatePlaylist('1', '表'), false],
       ['deletePlaylist', (h) => h.remove.deletePlaylist('1'), undefined],
       ['cloneSharedPlaylist', (h) => h.clone.cloneSharedPlaylist('1'), undefined],

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useUpdatePlaylistMutation } from '@/models/playlists/mutations/useUpdatePlaylistMutation';
+import { succeeded } from '@/pages/hooks/playlist/finishQuietly';
 
 /**
  * Renames a list. Resolves with whether the server took the new name, so that a screen never shows a
@@ -9,11 +10,7 @@ import { useUpdatePlaylistMutation } from '@/models/playlists/mutations/useUpdat
 export function useUpdatePlaylistHook() {
   const { updatePlaylist: send, loading } = useUpdatePlaylistMutation();
   const updatePlaylist = useCallback(
-    (playlistId: string, name: string) =>
-      send({ playlistId, name }).then(
-        () => true,
-        () => false,
-      ),
+    (playlistId: string, name: string) => succeeded(send({ playlistId, name })),
     [send],
   );
   return useMemo(() => ({ loading, updatePlaylist }), [loading, updatePlaylist]);

@@ -102,6 +102,8 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
       '(tabs)/myPlaylist/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/myPlaylist/myPlaylistList': stand('myPlaylistList'),
       '(tabs)/myPlaylist/sharedPlaylist': stand('sharedPlaylist'),
+      '(tabs)/dictationMode/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/dictationMode/selectImageSource': stand('selectImageSource'),
       ...signInStackRoutes,
       ...accountInfoStackRoutes,
     },
@@ -158,6 +160,7 @@ describe('the rows', () => {
     ['sideNav-termsAndConditions', '/termsAndConditions'],
     ['sideNav-settings', '/settings'],
     ['sideNav-recentPractice', '/recentPractice'],
+    ['sideNav-dictationMode', '/dictationMode/selectImageSource'],
   ])('%s plays the click and opens %s', async (row, path) => {
     const view = await openMenu();
     press('sideNav-termsAndConditions');
@@ -166,10 +169,11 @@ describe('the rows', () => {
     expect(playBtnSound).toHaveBeenCalledTimes(2);
   });
 
-  it('rows of screens not in the drawer yet play the click and stay put', async () => {
+  it('signed in, the dictation row plays the click and opens dictation at its sources', async () => {
     const view = await openMenu({ authed: true });
     press('sideNav-dictationMode');
-    expect(view.getPathname()).toBe('/settings');
+    expect(view.getPathname()).toBe('/dictationMode/selectImageSource');
+    expect(screen.getByTestId('selectImageSourceScreen')).toBeTruthy();
     expect(playBtnSound).toHaveBeenCalledTimes(1);
   });
 

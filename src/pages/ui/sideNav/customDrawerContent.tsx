@@ -32,8 +32,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
   const { setConfirmSignout } = useContext(DrawerContext);
 
-  // Screens still to come (dictation) are not in the
-  // drawer yet: their rows keep only the click sound until the screen lands, then navigate as drawn.
+  // A row whose route the drawer does not hold keeps only its click sound.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {
     if (hasScreen(route)) navigation.navigate(route, params);

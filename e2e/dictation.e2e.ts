@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
+import { expect, test } from './fixtures';
+import { isOperation } from './isOperation';
+import { openMenu } from './openMenu';
+import { startOwnServer } from './ownServer';
+import { printedLines } from './printedText';
+
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const withoutSpace = (text: string) => text.replace(/\s/g, '');
+
+async function openDictation(page: Page) {
+  await openMenu(page);
+  await page.getByTestId('sideNav-dictationMode').click();
+  await expect(byId(page, 'selectImageSource-selectImage')).toBeVisible();
+  await expect(byId(page, 'selectImageSource-scanText')).toBeVisible();
+}
+
+/** Picks the picture through the gallery button's file chooser and reads it. */
+async function readPicture(page: Page, png: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'selectImageSource-selectImage').click();
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: png });
+  await expect(byId(page, 'selectImageSource-image')).toBeVisible();
+  await byId(page, 'selectImageSource-convertToText').click();
+  // The first reading loads the library, its worker and both models from the app's own host.
+  await expect(byId(page, 'recognizedText-text')).toBeVisible({ timeout: 60_000 });
+  return byId(page, 'recognizedText-text');
+}
+
+test.describe('dictation, against a server of its own', () => {
+  let server: Awaited<ReturnType<typeof startOwnServer>>;
+  test.beforeAll(async () => {
+    server = await startOwnServer();
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('printed traditional text read in the simplified script, edited and saved into a new list that opens', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(server.url) && !/^(data|blob):/.test(request.url())) elsewhere.push(request.url());
+    });
+    const learner = await server.createUser();
+    await startAsNewUser(page, server.url, 'zh-CN');
+    await openSignIn(page);
+    await signInThroughScreens(page, learner.email, learner.password);
+    await openDictation(page);
+
+    const box = await readPicture(page, await printedLines(page, ['我們一起學習中文。', '今天是2024年5月ABC']));
+    const read = await box.inputValue();
+    // Han characters in the simplified script, the line break kept, punctuation, digits and Latin gone.
+    expect(withoutSpace(read)).toBe('我们一起学习中文今天是年月');
+    expect(read).toMatch(/文\s*\n\s*今/);
+
+    await box.fill(`${read}\n写字`);
+    await byId(page, 'recognizedText-saveToList').click();
+    await byId(page, 'addToListModal-create').click();
+    await page.getByTestId('createPlaylistModal-name').fill('默书');
+    await page.getByTestId('createPlaylistModal-confirm').click();
+    await expect(page.getByTestId('createPlaylistModal-confirm')).toBeHidden();
+    // The text is still there to save once the list exists.
+    await expect(box).toHaveValue(`${read}\n写字`);
+    await byId(page, 'recognizedText-saveToList').click();
+    const list = page.locator('[data-testid^="addToListModal-list-"]').filter({ visible: true });
+    await expect(list).toHaveCount(1);
+    await list.click();
+    const sent = page.waitForRequest(isOperation('BatchAddCharacterToPlaylist'));
+    await byId(page, 'addToListModal-complete').click();
+    expect((await sent).postDataJSON().variables.characters).toBe('我们一起学习中文今天是年月写字');
+
+    await expect(page).toHaveURL(/\/myPlaylist\/myPlaylistCharacterList/);
+    await expect(byId(page, 'playlistCharacterList-name')).toHaveText('默书');
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('15个字词');
+    await expect(byId(page, 'characterListItem-14')).toBeVisible();
+
+    // Dictation starts afresh: the two sources, no picture, no text.
+    await openDictation(page);
+    await expect(byId(page, 'selectImageSource-image')).toHaveCount(0);
+    expect(elsewhere).toEqual([]);
+  });
+
+  test('simplified print in the traditional script; leaving with a picture shown and coming back shows the sources', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await openDictation(page);
+    const box = await readPicture(page, await printedLines(page, ['我们一起学习中文']));
+    expect(withoutSpace(await box.inputValue())).toBe('我們一起學習中文');
+
+    await byId(page, 'recognizedText-back').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'selectImageSource-selectImage').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: await printedLines(page, ['中']) });
+    await expect(byId(page, 'selectImageSource-image')).toBeVisible();
+    await openMenu(page);
+    await page.getByTestId('sideNav-settings').click();
+    await openDictation(page);
+    await expect(byId(page, 'selectImageSource-image')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { RecognizedTextScreen as default } from '@/pages/dictationMode/lazyDictationScreens';

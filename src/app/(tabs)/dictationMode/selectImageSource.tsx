@@ -1,0 +1,1 @@
+export { SelectImageSourceScreen as default } from '@/pages/dictationMode/lazyDictationScreens';

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
+import { RequestCameraPermissionModal } from '@/pages/components/modals/requestCameraPermissionModal';
+import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { cameraPermissionStep } from '@/pages/dictationMode/cameraPermissionStep';
+import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
+import { recognizedTextFor } from '@/pages/dictationMode/dictationText';
+import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { recognizeText } from '@/platform/textRecognition';
+
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  allowsMultipleSelection: false,
+  preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+};
+const CAMERA_OPTIONS: ImagePicker.ImagePickerOptions = { ...PICK_OPTIONS, cameraType: ImagePicker.CameraType.back };
+
+const primaryContained = ThemeColors.primaryButton.contained.text.color;
+const primaryOutlined = ThemeColors.primaryButton.outlined.text.color;
+
+/** Dictation's first screen: a picture from the gallery or the camera, then its text read on the device. */
+export function SelectImageSource() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<DictationStackNavigation>();
+  const { selectedLanguage } = useContext(LocalizationContext);
+  const [image, setImage] = useState<string>();
+  const [permissionDialog, setPermissionDialog] = useState(false);
+  const [permission, requestPermission] = ImagePicker.useCameraPermissions();
+  // Presses are ignored while a pick, a photo or a reading is under way.
+  const busy = useRef(false);
+  // Counts the visits: a reading that ends after the learner left belongs to an image no longer shown.
+  const visit = useRef(0);
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        visit.current += 1;
+        busy.current = false;
+        setImage(undefined);
+      },
+      [],
+    ),
+  );
+
+  const runBusy = async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch {
+      // A failed pick, photo or reading leaves the screen as it was and shows nothing.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const takePicture = (options: ImagePicker.ImagePickerOptions, camera: boolean) =>
+    runBusy(async () => {
+      const result = await (camera ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync)(options);
+      if (!result.canceled && result.assets[0]) setImage(result.assets[0].uri);
+    });
+  const selectImage = () => takePicture(PICK_OPTIONS, false);
+  const scanText = () => takePicture(CAMERA_OPTIONS, true);
+
+  const pressScanText = async () => {
+    if (busy.current) return;
+    switch (cameraPermissionStep(permission)) {
+      case 'request':
+        // A request the platform could not make counts as refused.
+        if ((await requestPermission().catch(() => undefined))?.granted) await scanText();
+        return;
+      case 'showSettingsDialog':
+        setPermissionDialog(true);
+        return;
+      case 'scan':
+        await scanText();
+        return;
+      case 'wait':
+        return;
+    }
+  };
+
+  const recognize = () =>
+    runBusy(async () => {
+      if (!image) return;
+      const startedIn = visit.current;
+      const text = recognizedTextFor(await recognizeText(image), selectedLanguage);
+      if (visit.current === startedIn) navigation.navigate('recognizedText', { text });
+    });
+
+  const closePermissionDialog = (openSettings: boolean) => {
+    setPermissionDialog(false);
+    if (openSettings) Linking.openSettings().catch(() => {});
+  };
+
+  return (
+    <View style={styles.screen}>
+      {image ? (
+        <>
+          <View style={styles.imageBox}>
+            <Image testID="selectImageSource-image" source={{ uri: image }} style={styles.image} contentFit="contain" />
+          </View>
+          <View style={styles.bar}>
+            <ButtonOutlined
+              testID="selectImageSource-deleteImage"
+              style={styles.barButton}
+              color={ThemeColors.primaryButton}
+              icon={<MaterialIcons name="delete" size={24} color={primaryOutlined} />}
+              onPress={() => {
+                if (!busy.current) setImage(undefined);
+              }}
+            >
+              {t('dictationMode.deleteImage')}
+            </ButtonOutlined>
+            <ButtonContained
+              testID="selectImageSource-convertToText"
+              style={styles.barButton}
+              color={ThemeColors.primaryButton}
+              icon={<OcrScanIcon fill={primaryContained} width={24} height={24} />}
+              onPress={recognize}
+            >
+              {t('dictationMode.convertToText')}
+            </ButtonContained>
+          </View>
+        </>
+      ) : (
+        <View>
+          <ButtonContained
+            testID="selectImageSource-selectImage"
+            style={styles.source}
+            color={ThemeColors.primaryButton}
+            icon={<MaterialIcons name="photo-library" size={24} color={primaryContained} />}
+            onPress={selectImage}
+          >
+            {t('dictationMode.selectImage')}
+          </ButtonContained>
+          <ButtonOutlined
+            testID="selectImageSource-scanText"
+            style={styles.source}
+            color={ThemeColors.primaryButton}
+            icon={<MaterialIcons name="document-scanner" size={24} color={primaryOutlined} />}
+            onPress={pressScanText}
+          >
+            {t('dictationMode.scanText')}
+          </ButtonOutlined>
+        </View>
+      )}
+      <RequestCameraPermissionModal enabled={permissionDialog} onClose={closePermissionDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.light.background, paddingHorizontal: 16 },
+  source: { height: 96, marginVertical: 12 },
+  imageBox: { flex: 1, marginVertical: 16 },
+  image: { flex: 1, width: '100%' },
+  bar: { flexDirection: 'row', gap: 16, paddingBottom: 16 },
+  barButton: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
+
+/** The text of a picture, read on the device with the Chinese script model, as one string. */
+export async function recognizeText(imageUri: string): Promise<string> {
+  const result = await TextRecognition.recognize(imageUri, TextRecognitionScript.CHINESE);
+  return result.text;
+}
