@@ -111,6 +111,10 @@ export class CharacterStore {
 
   constructor(file: string) {
     const db = new Database(file, { readonly: true, fileMustExist: true });
+    // The data build writes a new file and renames it over this one, so no one writes to the
+    // file this server reads. Holding its shared lock saves each statement taking the lock
+    // again and checking whether the file changed (a few system calls a statement).
+    db.pragma('locking_mode = EXCLUSIVE');
     this.s = new Statements(db);
     for (const r of db
       .prepare('SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals')
