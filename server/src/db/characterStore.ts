@@ -30,9 +30,9 @@ export type CharacterRow = {
   jyutping: string;
 };
 
+/** The long columns the record's fields are read from; the outlines are read only for its images. */
 export type CharacterDetailColumns = {
   strokeArray: string;
-  outlines: string;
   phrases: string;
   appendix1: string;
   appendix2: string;
@@ -69,8 +69,8 @@ export type Page = {
 
 const CHARACTER_COLUMNS =
   'id, code, locale, character, radical_id AS radicalId, stroke_count AS strokeCount, pinyin, jyutping';
-const DETAIL_COLUMNS = `stroke_array AS strokeArray, outlines, phrases, appendix1, appendix2, appendix3,
-  appendix4, appendix5, appendix6`;
+const DETAIL_COLUMNS = `stroke_array AS strokeArray, phrases, appendix1, appendix2, appendix3, appendix4, appendix5,
+  appendix6`;
 const CHARACTER_ORDER = { code: 'code', strokeCount: 'stroke_count', character: 'character', id: 'id' };
 const RADICAL_ORDER = { code: 'code', strokeCount: 'stroke_count', radical: 'radical', id: 'id' };
 
