@@ -193,6 +193,11 @@ function main() {
     n: number;
   }[];
   db.exec('ANALYZE');
+  // ANALYZE also keeps samples of single values (sqlite_stat4). With them SQLite plans each
+  // statement that compares an indexed column with a parameter again for every value bound to
+  // it, and the server runs the same few statements with new values all day. The per-column
+  // averages (sqlite_stat1) lead it to the same plans for the server's queries.
+  db.exec('DROP TABLE IF EXISTS sqlite_stat4');
   db.close();
   fs.renameSync(tmp, characterDb);
 

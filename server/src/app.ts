@@ -10,7 +10,7 @@ import { CharacterStore } from './db/characterStore';
 import { PlaylistStore } from './db/playlistStore';
 import { openUserDb } from './db/userStore';
 import { Statements } from './db/statements';
-import { Accounts } from './auth/accounts';
+import { Accounts, type User } from './auth/accounts';
 import { readCookie, SESSION_COOKIE } from './auth/cookies';
 import { Outbox } from './mail/outbox';
 import { buildSchema } from './graphql/schema';
@@ -102,10 +102,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     context: ({ req, res }): Context => {
       const sessionSecret = readCookie(req.headers.cookie, SESSION_COOKIE);
       const behindProxy = process.env.TRUST_PROXY === 'true';
+      let session: { user: User | undefined } | undefined;
       return {
         ...services,
         sessionSecret,
-        user: accounts.sessionUser(sessionSecret),
+        user: () => (session ??= { user: accounts.sessionUser(sessionSecret) }).user,
         // Behind the proxy the visitor's side is HTTPS by the operator's word, whatever a header
         // says: a cookie without Secure would also be sent over plain HTTP.
         secure: behindProxy || !!(req.socket as TLSSocket).encrypted,

@@ -30,9 +30,9 @@ export type CharacterRow = {
   jyutping: string;
 };
 
+/** The long columns the record's fields are read from; the outlines are read only for its images. */
 export type CharacterDetailColumns = {
   strokeArray: string;
-  outlines: string;
   phrases: string;
   appendix1: string;
   appendix2: string;
@@ -69,8 +69,8 @@ export type Page = {
 
 const CHARACTER_COLUMNS =
   'id, code, locale, character, radical_id AS radicalId, stroke_count AS strokeCount, pinyin, jyutping';
-const DETAIL_COLUMNS = `stroke_array AS strokeArray, outlines, phrases, appendix1, appendix2, appendix3,
-  appendix4, appendix5, appendix6`;
+const DETAIL_COLUMNS = `stroke_array AS strokeArray, phrases, appendix1, appendix2, appendix3, appendix4, appendix5,
+  appendix6`;
 const CHARACTER_ORDER = { code: 'code', strokeCount: 'stroke_count', character: 'character', id: 'id' };
 const RADICAL_ORDER = { code: 'code', strokeCount: 'stroke_count', radical: 'radical', id: 'id' };
 
@@ -111,6 +111,10 @@ export class CharacterStore {
 
   constructor(file: string) {
     const db = new Database(file, { readonly: true, fileMustExist: true });
+    // The data build writes a new file and renames it over this one, so no one writes to the
+    // file this server reads. Holding its shared lock saves each statement taking the lock
+    // again and checking whether the file changed (a few system calls a statement).
+    db.pragma('locking_mode = EXCLUSIVE');
     this.s = new Statements(db);
     for (const r of db
       .prepare('SELECT id, code, locale, radical, stroke_count AS strokeCount, outlines FROM radicals')

@@ -53,10 +53,15 @@ export function orderClause(
   return ` ORDER BY ${terms.join(', ')}`;
 }
 
+/**
+ * LIMIT/OFFSET for a page. SQLite plans a statement whose LIMIT is a bare parameter with the
+ * value bound to it, so it parses and plans it again on every run; as `+?` the limit is worked
+ * out when the statement runs, and the cached statement is planned once.
+ */
 export function pageClause(take: number | null | undefined, skip: number | null | undefined): SqlPart {
   if ((take ?? 0) < 0 || (skip ?? 0) < 0) throw new InvalidInput('take and skip must not be negative');
   if (take === undefined || take === null) {
     return skip ? { sql: ' LIMIT -1 OFFSET ?', params: [skip] } : { sql: '', params: [] };
   }
-  return { sql: ' LIMIT ? OFFSET ?', params: [take, skip ?? 0] };
+  return { sql: ' LIMIT +? OFFSET ?', params: [take, skip ?? 0] };
 }

@@ -1,6 +1,9 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type Client, type TestServer } from '../testing/testServer';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { createVerifiedUser, startTestServer, type Client, type TestServer } from '../testing/testServer';
+import { USER_DB_NAME } from '../config';
 import * as doc from '../testing/documents';
 
 let server: TestServer;
@@ -234,6 +237,20 @@ describe('missing-characters report and survey', () => {
     const ok = await client.data(doc.REQUEST_COMMENT_FORM, { message: '找不到以下文字: 㐀' });
     assert.equal(ok.requestCommentForm, true);
     assert.equal(await client.code(doc.REQUEST_COMMENT_FORM, { message: 'x'.repeat(2001) }), 'KS_VALIDATION_FAILURE');
+  });
+
+  test("a signed-in sender's report keeps who sent it; a signed-out one's names no one", async () => {
+    const { client: learner, id } = await createVerifiedUser(server);
+    await learner.data(doc.REQUEST_COMMENT_FORM, { message: '找不到: 㐁' });
+    await server.client().data(doc.REQUEST_COMMENT_FORM, { message: '找不到: 㐂' });
+    const db = new Database(path.join(server.dataDir, USER_DB_NAME), { readonly: true });
+    try {
+      const sender = db.prepare('SELECT user_id FROM comments WHERE message = ?').pluck();
+      assert.equal(sender.get('找不到: 㐁'), id);
+      assert.equal(sender.get('找不到: 㐂'), null);
+    } finally {
+      db.close();
+    }
   });
 
   test('no survey runs until survey.json puts one in place', async () => {

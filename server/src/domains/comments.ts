@@ -14,7 +14,7 @@ export const resolvers = {
       const message = checkLength('The message', args.message, MESSAGE_MAX);
       ctx.users
         .get('INSERT INTO comments (user_id, message, created_at) VALUES (?, ?, ?)')
-        .run(ctx.user?.id ?? null, message, Date.now());
+        .run(ctx.user()?.id ?? null, message, Date.now());
       return true;
     },
   },

@@ -78,7 +78,7 @@ export const resolvers = {
   AuthenticateWithGoogleResult: byTypename,
   AuthenticateWithAppleResult: byTypename,
   Query: {
-    authenticatedItem: (_: unknown, __: unknown, ctx: Context) => ctx.user ?? null,
+    authenticatedItem: (_: unknown, __: unknown, ctx: Context) => ctx.user() ?? null,
   },
   Mutation: {
     authenticateUserWithPassword: async (_: unknown, args: { email: string; password: string }, ctx: Context) => {

@@ -13,7 +13,8 @@ export type Services = {
 };
 
 export type Context = Services & {
-  user: User | undefined;
+  /** The signed-in user, looked up when a resolver first asks: most documents never ask. */
+  user(): User | undefined;
   sessionSecret: string | undefined;
   secure: boolean;
   /** Where the request came from, as far as this server can tell: sign-in failures are counted by it. */
@@ -23,6 +24,7 @@ export type Context = Services & {
 
 /** The signed-in user, or the refusal every account-bound document gives without one. */
 export function requireUser(ctx: Context): User {
-  if (!ctx.user) throw accessDenied();
-  return ctx.user;
+  const user = ctx.user();
+  if (!user) throw accessDenied();
+  return user;
 }
