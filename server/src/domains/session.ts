@@ -1,4 +1,5 @@
 import { clearedSessionCookie, sessionCookie } from '../auth/cookies';
+import type { ProviderSession } from '../auth/providerSignIn';
 import type { Context } from '../graphql/context';
 
 export const typeDefs = /* GraphQL */ `
@@ -69,8 +70,21 @@ export const typeDefs = /* GraphQL */ `
 
 const byTypename = { __resolveType: (value: { __typename: string }) => value.__typename };
 
-// Google and Apple sign-in need the providers' keys, which this server does not hold.
-const NOT_AVAILABLE = 'This sign-in method is not available on this server';
+const REFUSED = 'Authentication failed.';
+
+/** The session's cookie is set here; the body names the account only, as for the e-mail sign-in. */
+function answer(
+  ctx: Context,
+  session: ProviderSession | undefined,
+  [signedUp, signedIn, refused]: readonly [string, string, string],
+) {
+  if (!session) return { __typename: refused, message: REFUSED };
+  ctx.setCookie(sessionCookie(session.secret, ctx.secure));
+  return { __typename: session.created ? signedUp : signedIn, sessionToken: '', item: session.user };
+}
+
+const GOOGLE = ['SignUpWithGoogleSuccess', 'AuthenticateWithGoogleSuccess', 'AuthenticateWithGoogleFailure'] as const;
+const APPLE = ['SignUpWithAppleSuccess', 'AuthenticateWithAppleSuccess', 'AuthenticateWithAppleFailure'] as const;
 
 export const resolvers = {
   AuthenticatedItem: { __resolveType: () => 'User' },
@@ -95,8 +109,11 @@ export const resolvers = {
       ctx.setCookie(clearedSessionCookie(ctx.secure));
       return true;
     },
-    authenticateWithGoogleAndroid: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
-    authenticateWithGoogleIOS: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
-    authenticateWithAppleIOS: () => ({ __typename: 'AuthenticateWithAppleFailure', message: NOT_AVAILABLE }),
+    authenticateWithGoogleAndroid: (_: unknown, args: { token: string }, ctx: Context) =>
+      answer(ctx, ctx.providerSignIn.redeemGoogleCode(args.token), GOOGLE),
+    authenticateWithGoogleIOS: async (_: unknown, args: { token: string }, ctx: Context) =>
+      answer(ctx, await ctx.providerSignIn.googleIOS(args.token), GOOGLE),
+    authenticateWithAppleIOS: async (_: unknown, args: { token: string; nonce: string }, ctx: Context) =>
+      answer(ctx, await ctx.providerSignIn.apple(args.token, args.nonce), APPLE),
   },
 };
