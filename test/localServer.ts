@@ -32,9 +32,14 @@ export interface LocalServer {
 
 const root = path.join(__dirname, '..');
 
-/** `distDir`: a web export for the server to serve as well (the browser tests). */
-export function startLocalServer(options: { distDir?: string } = {}): Promise<LocalServer & { stop(): Promise<void> }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'test' };
+/**
+ * `distDir`: a web export for the server to serve as well (the browser tests); `env`: settings of the
+ * server's environment, such as an identity provider's.
+ */
+export function startLocalServer(
+  options: { distDir?: string; env?: Record<string, string> } = {},
+): Promise<LocalServer & { stop(): Promise<void> }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env, NODE_ENV: 'test' };
   if (options.distDir) env.DIST_DIR = options.distDir;
   const child: ChildProcessWithoutNullStreams = spawn(
     path.join(root, 'node_modules/.bin/tsx'),

@@ -4,11 +4,16 @@
 // account {"id","user":{email,password,id,cookie}}.
 import readline from 'node:readline';
 
+import { identitySettingsFromEnv } from '../server/src/auth/identitySettings';
 import { createVerifiedUser, startTestServer } from '../server/src/testing/testServer';
 
 async function main() {
   // With DIST_DIR set (the browser tests) the server also serves that web export.
-  const server = await startTestServer({ distDir: process.env.DIST_DIR || undefined });
+  // Identity providers' settings come from the environment, as for the real server.
+  const server = await startTestServer({
+    distDir: process.env.DIST_DIR || undefined,
+    identity: identitySettingsFromEnv(process.env),
+  });
   process.stdout.write(`${JSON.stringify({ url: server.url, dataDir: server.dataDir })}\n`);
   const lines = readline.createInterface({ input: process.stdin });
   lines.on('line', async (line) => {

@@ -35,6 +35,13 @@ export class ProviderSignIn {
     return this.settings.google?.browser;
   }
 
+  /** Whether this server holds the settings of a way to sign in. */
+  offers(way: 'googleBrowser' | 'googleIOS' | 'apple'): boolean {
+    if (way === 'googleBrowser') return !!this.browserRoad;
+    if (way === 'googleIOS') return !!this.settings.google?.iosClientId;
+    return !!this.settings.apple;
+  }
+
   /** The redirect endpoint as the provider was told it; the code exchange must name it again. */
   redirectUri(): string {
     return this.browserRoad?.redirectUri ?? `${this.publicUrl()}${GOOGLE_REDIRECT_PATH}`;

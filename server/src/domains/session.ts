@@ -71,13 +71,16 @@ export const typeDefs = /* GraphQL */ `
 const byTypename = { __resolveType: (value: { __typename: string }) => value.__typename };
 
 const REFUSED = 'Authentication failed.';
+// A provider whose keys and client this server was not given.
+const NOT_AVAILABLE = 'This sign-in method is not available on this server';
 
 /** The session's cookie is set here; the body names the account only, as for the e-mail sign-in. */
 function answer(
   ctx: Context,
-  session: ProviderSession | undefined,
+  session: ProviderSession | undefined | 'not offered',
   [signedUp, signedIn, refused]: readonly [string, string, string],
 ) {
+  if (session === 'not offered') return { __typename: refused, message: NOT_AVAILABLE };
   if (!session) return { __typename: refused, message: REFUSED };
   ctx.setCookie(sessionCookie(session.secret, ctx.secure));
   return { __typename: session.created ? signedUp : signedIn, sessionToken: '', item: session.user };
@@ -110,10 +113,22 @@ export const resolvers = {
       return true;
     },
     authenticateWithGoogleAndroid: (_: unknown, args: { token: string }, ctx: Context) =>
-      answer(ctx, ctx.providerSignIn.redeemGoogleCode(args.token), GOOGLE),
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('googleBrowser') ? ctx.providerSignIn.redeemGoogleCode(args.token) : 'not offered',
+        GOOGLE,
+      ),
     authenticateWithGoogleIOS: async (_: unknown, args: { token: string }, ctx: Context) =>
-      answer(ctx, await ctx.providerSignIn.googleIOS(args.token), GOOGLE),
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('googleIOS') ? await ctx.providerSignIn.googleIOS(args.token) : 'not offered',
+        GOOGLE,
+      ),
     authenticateWithAppleIOS: async (_: unknown, args: { token: string; nonce: string }, ctx: Context) =>
-      answer(ctx, await ctx.providerSignIn.apple(args.token, args.nonce), APPLE),
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('apple') ? await ctx.providerSignIn.apple(args.token, args.nonce) : 'not offered',
+        APPLE,
+      ),
   },
 };
