@@ -54,14 +54,13 @@ test('a new learner signs in with Google: the provider page, consent, then pract
   await expect(page.getByTestId('signIn-google')).toHaveText('使用您的 Google 帳戶登入');
 
   const popup = await openGooglePopup(page);
-  const asked = new URL(server.provider.authorizations.at(-1)!, 'http://x').search;
-  expect(asked).toMatch(
+  expect(server.provider.authorizations.at(-1)).toMatch(
     new RegExp(
-      `^\\?response_type=code&client_id=brushwren-web-e2e&redirect_uri=${server.url}/authenticateWithGoogleAndroidRedirect` +
+      `^response_type=code&client_id=brushwren-web-e2e&redirect_uri=${server.url}/authenticateWithGoogleAndroidRedirect` +
         '&scope=openid%20profile%20email&access_type=offline&prompt=consent&state=[0-9a-f]{64}$',
     ),
   );
-  await expect(page.getByTestId('signIn-email')).toBeDisabled();
+  await expect(page.getByTestId('signIn-email')).not.toBeEditable();
   const email = await popup.locator('input[name=email]').inputValue();
   await popup.locator('#consent').click();
 
@@ -78,9 +77,9 @@ test('closing the provider page leaves the sign-in screen as it was', async ({ p
   await openSignIn(page);
   await page.getByTestId('signIn-email').fill('kept@example.com');
   const popup = await openGooglePopup(page);
-  await expect(page.getByTestId('signIn-email')).toBeDisabled();
+  await expect(page.getByTestId('signIn-email')).not.toBeEditable();
   await popup.close();
-  await expect(page.getByTestId('signIn-email')).toBeEnabled();
+  await expect(page.getByTestId('signIn-email')).toBeEditable();
   await expect(page.getByTestId('signIn-email')).toHaveValue('kept@example.com');
   await expect(page.getByTestId('signIn-error')).toHaveText('');
   await expect(page.getByTestId('signIn-submit')).toBeVisible();
