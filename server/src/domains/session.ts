@@ -100,7 +100,7 @@ export const resolvers = {
   Mutation: {
     authenticateUserWithPassword: async (_: unknown, args: { email: string; password: string }, ctx: Context) => {
       const result = await ctx.accounts.signIn(args.email, args.password, ctx.clientAddress);
-      if (!result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: 'Authentication failed.' };
+      if (!result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: REFUSED };
       if ('refused' in result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: result.refused };
       ctx.setCookie(sessionCookie(result.secret, ctx.secure));
       // The session lives in the HttpOnly cookie only; a copy in the body would hand it to
