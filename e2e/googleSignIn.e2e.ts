@@ -52,6 +52,12 @@ test('a new learner signs in with Google: the provider page, consent, then pract
   await startAsNewUser(page, server.url, 'zh-HK');
   await openSignIn(page);
   await expect(page.getByTestId('signIn-google')).toHaveText('使用您的 Google 帳戶登入');
+  // The pop-up's return page loads the app; it must start nothing there, or its stay-signed-in
+  // check ends the session that is being opened.
+  const sessionEnds: string[] = [];
+  context.on('request', (request) => {
+    if (isOperation('endSession')(request)) sessionEnds.push(request.frame().url());
+  });
 
   const popup = await openGooglePopup(page);
   expect(server.provider.authorizations.at(-1)).toMatch(
@@ -67,6 +73,7 @@ test('a new learner signs in with Google: the provider page, consent, then pract
   await expect(page.getByTestId('search-popularHeading')).toBeVisible();
   await expect.poll(() => popup.isClosed()).toBe(true);
   expect(await signedInUser(page)).toEqual({ email, role: 'student' });
+  expect(sessionEnds).toEqual([]);
   await openMenu(page);
   await expect(page.getByTestId('sideNav-signOut')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking';
 import { SplashScreen, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { apolloClient } from '@/pages/startup';
+import { apolloClient, handsBackAuthSession } from '@/pages/startup';
 import { TrackingHandler } from '@/handler/TrackingHandler';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AnalyticsProvider } from '@/pages/contexts/AnalyticsProvider';
@@ -48,7 +48,8 @@ export function RootLayout() {
     if (EnvConfig.HEAP_ENVIRONMENT_ID) startInteractionAnalytics(EnvConfig.HEAP_ENVIRONMENT_ID);
   }, []);
 
-  if (!loaded) return null;
+  // The Google pop-up closes as soon as its opener has the return page; nothing of the app starts there.
+  if (!loaded || handsBackAuthSession) return null;
   return <RootLayoutNav />;
 }
 

@@ -11,4 +11,4 @@ startCrashReporting();
 export const apolloClient = createApolloClient(EnvConfig.API_URL);
 setUpTranslations();
 // In the browser's Google pop-up the app has only to hand the return page back to its opener.
-completeAuthSessionInPopup();
+export const handsBackAuthSession = completeAuthSessionInPopup();

@@ -15,7 +15,7 @@ jest.mock('@/platform/authSession', () => ({
   googleReturnUrl: () => 'brushwren://authenticateWithGoogleAndroid',
   wholeUrl: (url: string) => url,
   openAuthSession: jest.fn(),
-  completeAuthSessionInPopup: () => {},
+  completeAuthSessionInPopup: () => false,
 }));
 const openAuthSession = jest.mocked(jest.requireMock('@/platform/authSession').openAuthSession) as jest.Mock;
 

@@ -24,5 +24,5 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<P
   }
 }
 
-/** Only the browser build opens the app itself in the session's window. */
-export function completeAuthSessionInPopup(): void {}
+/** Only the browser build opens the app itself in the session's window; see the web file. */
+export const completeAuthSessionInPopup = (): boolean => false;

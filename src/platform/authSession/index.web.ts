@@ -27,8 +27,9 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<P
 
 /**
  * In the pop-up, the app loads on the return page: this hands the page's address to the window that
- * opened the session, which closes the pop-up. Anywhere else it does nothing.
+ * opened the session, which closes the pop-up. True when it did: the pop-up's app must then stay
+ * still, or its own start (the stay-signed-in check) could end the session being opened.
  */
-export function completeAuthSessionInPopup(): void {
-  WebBrowser.maybeCompleteAuthSession();
+export function completeAuthSessionInPopup(): boolean {
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
