@@ -28,13 +28,24 @@ export interface LocalServer {
   apiUrl: string;
   dataDir: string;
   createUser(options?: { name?: string; password?: string; role?: string; signIn?: boolean }): Promise<TestUser>;
+  /** An identity token with these claims, signed by the server's fake provider (see `fakeIdentityProvider`). */
+  idToken(claims: Record<string, unknown>): Promise<string>;
 }
 
 const root = path.join(__dirname, '..');
 
-/** `distDir`: a web export for the server to serve as well (the browser tests). */
-export function startLocalServer(options: { distDir?: string } = {}): Promise<LocalServer & { stop(): Promise<void> }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'test' };
+export interface LocalServerOptions {
+  /** A web export for the server to serve as well (the browser tests). */
+  distDir?: string;
+  /** Settings of the server's environment, such as an identity provider's. */
+  env?: Record<string, string>;
+  /** A fake OpenID provider beside the server, taken for Google's and Apple's (their iOS sign-ins). */
+  fakeIdentityProvider?: boolean;
+}
+
+export function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer & { stop(): Promise<void> }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env, NODE_ENV: 'test' };
+  if (options.fakeIdentityProvider) env.FAKE_IDENTITY_PROVIDER = 'true';
   if (options.distDir) env.DIST_DIR = options.distDir;
   const child: ChildProcessWithoutNullStreams = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
@@ -42,7 +53,18 @@ export function startLocalServer(options: { distDir?: string } = {}): Promise<Lo
     { cwd: root, env },
   );
   const lines = readline.createInterface({ input: child.stdout });
-  const waiting = new Map<number, (answer: { user?: TestUser; error?: string }) => void>();
+  const waiting = new Map<number, (answer: { user?: TestUser; token?: string; error?: string }) => void>();
+  const ask = <T>(request: object, take: (answer: { user?: TestUser; token?: string }) => T | undefined) => {
+    const id = nextId++;
+    child.stdin.write(`${JSON.stringify({ id, ...request })}\n`);
+    return new Promise<T>((done, fail) =>
+      waiting.set(id, (answer) => {
+        const value = take(answer);
+        if (value === undefined) fail(new Error(answer.error));
+        else done(value);
+      }),
+    );
+  };
   let nextId = 1;
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -62,13 +84,8 @@ export function startLocalServer(options: { distDir?: string } = {}): Promise<Lo
           url,
           apiUrl: `${url}/api/graphql`,
           dataDir: message.dataDir as string,
-          createUser(options = {}) {
-            const id = nextId++;
-            child.stdin.write(`${JSON.stringify({ id, createUser: options })}\n`);
-            return new Promise((done, fail) =>
-              waiting.set(id, (answer) => (answer.user ? done(answer.user) : fail(new Error(answer.error)))),
-            );
-          },
+          createUser: (options = {}) => ask({ createUser: options }, (answer) => answer.user),
+          idToken: (claims) => ask({ idToken: claims }, (answer) => answer.token),
           stop: () =>
             new Promise<void>((done) => {
               child.removeAllListeners('exit');
@@ -81,7 +98,7 @@ export function startLocalServer(options: { distDir?: string } = {}): Promise<Lo
             }),
         });
       } else if (typeof message.id === 'number') {
-        waiting.get(message.id)?.(message as { user?: TestUser; error?: string });
+        waiting.get(message.id)?.(message as { user?: TestUser; token?: string; error?: string });
         waiting.delete(message.id);
       }
     });
@@ -89,11 +106,11 @@ export function startLocalServer(options: { distDir?: string } = {}): Promise<Lo
 }
 
 /** Starts the server before the suite's tests and stops it after them. */
-export function useLocalServer(): LocalServer {
+export function useLocalServer(options: LocalServerOptions = {}): LocalServer {
   let server: (LocalServer & { stop(): Promise<void> }) | undefined;
   const handle = {} as LocalServer;
   beforeAll(async () => {
-    server = await startLocalServer();
+    server = await startLocalServer(options);
     Object.assign(handle, server);
   }, 60_000);
   afterAll(async () => {

@@ -18,6 +18,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-audio', () => ({}));
 
+// jest resolves files as the iOS build does; the suites that draw the sign-in stack mean the screen of
+// Android and the browser. The iOS screen's own suite unmocks this.
+jest.mock('@/pages/signIn/signIn', () => jest.requireActual('@/pages/signIn/signIn.tsx'));
+// The platform's own sign-in sheets have no native side in jest; the suites that press them steer them.
+jest.mock('@/platform/appleSignIn', () => ({ signInWithApple: jest.fn(), AppleSignInButton: () => null }));
+jest.mock('@/platform/nativeGoogleSignIn', () => ({ signInWithGoogleNatively: jest.fn() }));
+
 // react-native-drawer-layout (under expo-router's drawer) reads React Native's InteractionManager when it
 // loads, and React Native 0.85 warns that it is deprecated. The library's notice, not this app's: the
 // app never calls it. Every other warning still shows.

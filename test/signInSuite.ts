@@ -9,10 +9,10 @@ import { cleanup } from '@testing-library/react-native';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { Language } from '@/models/Language';
 import { setOnline, watchRequests, type WatchedRequests } from './hookWrapper';
-import { useCookie as keepCookie, useLocalServer as suiteServer } from './localServer';
+import { useCookie as keepCookie, useLocalServer as suiteServer, type LocalServerOptions } from './localServer';
 
-export function signInSuite() {
-  const server = suiteServer();
+export function signInSuite(options: LocalServerOptions = {}) {
+  const server = suiteServer(options);
   const requests = {} as WatchedRequests;
   beforeEach(async () => {
     await AsyncStorage.clear();

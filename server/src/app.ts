@@ -11,6 +11,8 @@ import { PlaylistStore } from './db/playlistStore';
 import { openUserDb } from './db/userStore';
 import { Statements } from './db/statements';
 import { Accounts, type User } from './auth/accounts';
+import type { IdentitySettings } from './auth/identitySettings';
+import { GOOGLE_REDIRECT_PATH, ProviderSignIn } from './auth/providerSignIn';
 import { readCookie, SESSION_COOKIE } from './auth/cookies';
 import { Outbox } from './mail/outbox';
 import { buildSchema } from './graphql/schema';
@@ -23,6 +25,7 @@ import { Assets } from './http/assets';
 import { Sounds } from './http/sounds';
 import { AccountPages } from './http/accountPages';
 import { playlistPage } from './http/playlistPage';
+import { googleRedirect } from './http/googleRedirect';
 import { answerFailure, notFound, readBody, send } from './http/respond';
 import { limitsPlugin } from './graphql/limits';
 
@@ -39,6 +42,8 @@ export type ServerOptions = {
   allowedOrigins?: string[];
   /** Lets clients read the schema (GraphQL introspection); for development tools only. */
   introspection?: boolean;
+  /** Google's and Apple's settings; a provider left out is unavailable. */
+  identity?: IdentitySettings;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -74,6 +79,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     characters,
     playlists: new PlaylistStore(users, characters),
     accounts,
+    providerSignIn: new ProviderSignIn(users, accounts, options.identity ?? {}, () => publicUrl),
     users,
     dataDir: options.dataDir,
   };
@@ -191,6 +197,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (second === 'reset') return accountPages.reset(req, res, url.searchParams);
       return notFound(res);
     }
+    if (decoded === GOOGLE_REDIRECT_PATH && isRead)
+      return googleRedirect(services.providerSignIn, url.searchParams, res);
     if (!isRead) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
     if (first === 'svg') return assets.svg(segments.slice(1), res);
     if (first === 'radicals') return assets.radical(segments.slice(1), res);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { startServer } from './app';
 import { dataPaths, REPO_ROOT } from './config';
+import { identitySettingsFromEnv } from './auth/identitySettings';
 
 const port = Number(process.env.PORT ?? 4000);
 const { dataDir } = dataPaths();
@@ -16,6 +17,7 @@ async function main() {
       .map((o) => o.trim())
       .filter(Boolean),
     introspection: process.env.GRAPHQL_INTROSPECTION === 'true',
+    identity: identitySettingsFromEnv(process.env),
   });
   console.log(`[server] Brushwren is running: open http://localhost:${port}`);
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {

@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
-import { SplashScreen, Stack, ThemeProvider, router, useNavigationContainerRef } from 'expo-router';
+import { SplashScreen, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { apolloClient } from '@/pages/startup';
+import { apolloClient, handsBackAuthSession } from '@/pages/startup';
 import { TrackingHandler } from '@/handler/TrackingHandler';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AnalyticsProvider } from '@/pages/contexts/AnalyticsProvider';
@@ -14,10 +14,12 @@ import { AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
-import { deepLinkTarget, drawerResetState } from '@/pages/deepLinks';
+import type { ParsedLink } from '@/pages/deepLinks';
+import { followLink } from '@/pages/followLink';
 import { NavBarTheme } from '@/pages/NavBarTheme';
 import { registerNavigationContainer } from '@/platform/crashReporting';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { listenForLinks } from '@/platform/linkEvents';
 import { startInteractionAnalytics } from '@/platform/interactionAnalytics';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
@@ -46,32 +48,27 @@ export function RootLayout() {
     if (EnvConfig.HEAP_ENVIRONMENT_ID) startInteractionAnalytics(EnvConfig.HEAP_ENVIRONMENT_ID);
   }, []);
 
-  if (!loaded) return null;
+  // The Google pop-up closes as soon as its opener has the return page; nothing of the app starts there.
+  if (!loaded || handsBackAuthSession) return null;
   return <RootLayoutNav />;
 }
 
 function useDeepLinks() {
   const navigationRef = useNavigationContainerRef();
-  useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      if (!url) return;
-      let target;
-      try {
-        target = deepLinkTarget(Linking.parse(url));
-      } catch {
-        target = deepLinkTarget({});
-      }
-      if (target.kind === 'start') {
-        router.replace('/');
-        return;
-      }
-      navigationRef?.dispatch({
-        type: 'RESET',
-        payload: { stale: true, routes: [{ name: '(tabs)', state: drawerResetState(target) }] },
-      } as never);
-    });
-    return () => subscription.remove();
-  }, [navigationRef]);
+  useEffect(
+    () =>
+      listenForLinks((url) => {
+        if (!url) return;
+        let link: ParsedLink;
+        try {
+          link = Linking.parse(url);
+        } catch {
+          link = {};
+        }
+        followLink(link, navigationRef);
+      }),
+    [navigationRef],
+  );
 }
 
 export function RootLayoutNav() {

@@ -1,4 +1,5 @@
-import { deepLinkTarget, drawerResetState, startHref } from './deepLinks';
+import { GoogleReturnGuard } from '@/pages/signIn/googleReturnGuard';
+import { deepLinkTarget, drawerResetState, linkAction, startHref } from './deepLinks';
 
 describe('deep link table', () => {
   it.each([
@@ -33,6 +34,11 @@ describe('deep link table', () => {
       'repeated parameter takes the first',
       { hostname: null, queryParams: { playlist: ['a', 'b'] } },
       { kind: 'playlist', playlistId: 'a' },
+    ],
+    [
+      'google return with its state',
+      { hostname: 'authenticateWithGoogleAndroid', queryParams: { token: 'abc', state: 's' } },
+      { kind: 'googleAuth', token: 'abc', state: 's' },
     ],
     ['nothing parsed', {}, { kind: 'start' }],
     ['null query', { hostname: 'x', queryParams: null }, { kind: 'start' }],
@@ -69,5 +75,23 @@ describe('the start route in a browser', () => {
     ['a Google token, which only the app`s own link carries', { token: 't' }, '/practiceMode/search'],
   ])('%s', (_name, params, href) => {
     expect(startHref(params)).toEqual(href);
+  });
+});
+
+describe('what a link moves', () => {
+  const google = (state?: string) => ({
+    hostname: 'authenticateWithGoogleAndroid',
+    queryParams: state === undefined ? { token: 'code' } : { token: 'code', state },
+  });
+  it.each([
+    ['a Google return of the pending sign-in resets to it', google('s1'), 'reset'],
+    ['a Google return with another state is dropped, nothing moves', google('s2'), 'drop'],
+    ['a Google return without state is dropped', google(), 'drop'],
+    ['a shared list still resets', { hostname: 'x', queryParams: { playlist: 'p' } }, 'reset'],
+    ['anything else goes to the start', { hostname: 'x', queryParams: {} }, 'start'],
+  ])('%s', (_name, link, kind) => {
+    const guard = new GoogleReturnGuard();
+    guard.start('s1');
+    expect(linkAction(link, guard).kind).toBe(kind);
   });
 });

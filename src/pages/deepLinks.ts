@@ -1,5 +1,7 @@
+import { googleReturnGuard, type GoogleReturnGuard } from '@/pages/signIn/googleReturnGuard';
+
 export type DeepLinkTarget =
-  { kind: 'googleAuth'; token: string } | { kind: 'playlist'; playlistId: string } | { kind: 'start' };
+  { kind: 'googleAuth'; token: string; state?: string } | { kind: 'playlist'; playlistId: string } | { kind: 'start' };
 
 export interface ParsedLink {
   hostname?: string | null;
@@ -16,7 +18,8 @@ const asText = (value: unknown): string =>
 export function deepLinkTarget(link: ParsedLink): DeepLinkTarget {
   const params = link.queryParams;
   if (link.hostname === 'authenticateWithGoogleAndroid' && has(params, 'token')) {
-    return { kind: 'googleAuth', token: asText(params!.token) };
+    const target: DeepLinkTarget = { kind: 'googleAuth', token: asText(params!.token) };
+    return has(params, 'state') ? { ...target, state: asText(params!.state) } : target;
   }
   if (has(params, 'playlist')) return { kind: 'playlist', playlistId: asText(params!.playlist) };
   return { kind: 'start' };
@@ -32,6 +35,20 @@ export function drawerResetState(target: Exclude<DeepLinkTarget, { kind: 'start'
     stale: true as const,
     routes: [{ name: screen, state: { stale: true as const, routes: [{ name: inner, params }] } }],
   };
+}
+
+/**
+ * What the app does with a link: a Google return is followed only when the sign-in it answers is
+ * pending in this app (else it is dropped, and nothing moves); other links as the table says.
+ */
+export function linkAction(
+  link: ParsedLink,
+  guard: GoogleReturnGuard = googleReturnGuard,
+): { kind: 'drop' } | { kind: 'start' } | { kind: 'reset'; drawer: ReturnType<typeof drawerResetState> } {
+  const target = deepLinkTarget(link);
+  if (target.kind === 'start') return target;
+  if (target.kind === 'googleAuth' && !guard.accept(target.state, target.token)) return { kind: 'drop' };
+  return { kind: 'reset', drawer: drawerResetState(target) };
 }
 
 /**

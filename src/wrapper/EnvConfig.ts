@@ -11,6 +11,8 @@ export interface EnvConfigRecord {
   GOOGLE_IOS_CLIENT_ID: string;
   GOOGLE_ANDROID_CLIENT_ID: string;
   GOOGLE_ANDROID_REDIRECT_URI: string;
+  /** Scheme and host of Google's authorization endpoint (a test build points it elsewhere). */
+  GOOGLE_AUTHORIZATION_HOST: string;
   ISDEV: string;
   HEAP_ENVIRONMENT_ID: string | undefined;
 }
@@ -25,6 +27,7 @@ export const EnvConfig: EnvConfigRecord = {
   GOOGLE_ANDROID_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID || '',
   GOOGLE_ANDROID_REDIRECT_URI:
     process.env.EXPO_PUBLIC_GOOGLE_ANDROID_REDIRECT_URI || `${LOCAL}/authenticateWithGoogleAndroidRedirect`,
+  GOOGLE_AUTHORIZATION_HOST: process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_HOST || 'https://accounts.google.com',
   ISDEV: process.env.EXPO_PUBLIC_ISDEV ?? 'true',
   HEAP_ENVIRONMENT_ID: process.env.EXPO_PUBLIC_HEAP_ENVIRONMENT_ID || undefined,
 };

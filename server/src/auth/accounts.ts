@@ -235,12 +235,17 @@ export class Accounts {
     if (!row || !ok) return undefined;
     this.accountFailures.clear(email);
     this.clientFailures.forgive(client);
+    return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret: this.openSession(row.id) };
+  }
+
+  /** A new session of the account; its secret goes into the cookie and only its digest is kept. */
+  openSession(userId: string): string {
     const secret = newSecret();
     this.s.get('DELETE FROM sessions WHERE expires_at < ?').run(Date.now());
     this.s
       .get('INSERT INTO sessions (hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(secret), row.id, Date.now() + SESSION_TTL);
-    return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret };
+      .run(digest(secret), userId, Date.now() + SESSION_TTL);
+    return secret;
   }
 
   sessionUser(secret: string | undefined): User | undefined {

@@ -56,11 +56,24 @@ CREATE TABLE mail_log (email TEXT NOT NULL, sent_at INTEGER NOT NULL);
 CREATE INDEX mail_log_by_email ON mail_log (email, sent_at);
 `;
 
+// Accounts signed in to with Google or Apple: the provider's subject names the account, the
+// browser road's single-use codes wait for the app, and each Apple nonce is taken once.
+const PROVIDER_SIGN_IN = `
+CREATE TABLE identities (
+  provider TEXT NOT NULL, subject TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  PRIMARY KEY (provider, subject)
+);
+CREATE INDEX identities_by_user ON identities (user_id);
+CREATE TABLE sign_in_codes (hash TEXT PRIMARY KEY, identity TEXT NOT NULL, expires_at INTEGER NOT NULL);
+CREATE TABLE used_nonces (hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+`;
+
 /**
  * The steps from one version of the user database to the next, in order: step n brings a
  * database of version n - 1 to version n (`PRAGMA user_version`). Steps are only ever added.
  */
-export const MIGRATIONS: readonly string[] = [FIRST_SCHEMA, SIGNUPS_BY_RECORD];
+export const MIGRATIONS: readonly string[] = [FIRST_SCHEMA, SIGNUPS_BY_RECORD, PROVIDER_SIGN_IN];
 
 /** Brings the database up to the newest version, one step per transaction. */
 export function migrate(db: Database.Database): void {

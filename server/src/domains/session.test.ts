@@ -152,7 +152,7 @@ describe('behind an HTTPS proxy', () => {
   });
 });
 
-describe('Google and Apple sign-in', () => {
+describe('Google and Apple sign-in on a server without their settings', () => {
   const cases = [
     {
       name: 'Google (Android)',

@@ -1,4 +1,5 @@
 import { clearedSessionCookie, sessionCookie } from '../auth/cookies';
+import type { ProviderSession } from '../auth/providerSignIn';
 import type { Context } from '../graphql/context';
 
 export const typeDefs = /* GraphQL */ `
@@ -69,8 +70,24 @@ export const typeDefs = /* GraphQL */ `
 
 const byTypename = { __resolveType: (value: { __typename: string }) => value.__typename };
 
-// Google and Apple sign-in need the providers' keys, which this server does not hold.
+const REFUSED = 'Authentication failed.';
+// A provider whose keys and client this server was not given.
 const NOT_AVAILABLE = 'This sign-in method is not available on this server';
+
+/** The session's cookie is set here; the body names the account only, as for the e-mail sign-in. */
+function answer(
+  ctx: Context,
+  session: ProviderSession | undefined | 'not offered',
+  [signedUp, signedIn, refused]: readonly [string, string, string],
+) {
+  if (session === 'not offered') return { __typename: refused, message: NOT_AVAILABLE };
+  if (!session) return { __typename: refused, message: REFUSED };
+  ctx.setCookie(sessionCookie(session.secret, ctx.secure));
+  return { __typename: session.created ? signedUp : signedIn, sessionToken: '', item: session.user };
+}
+
+const GOOGLE = ['SignUpWithGoogleSuccess', 'AuthenticateWithGoogleSuccess', 'AuthenticateWithGoogleFailure'] as const;
+const APPLE = ['SignUpWithAppleSuccess', 'AuthenticateWithAppleSuccess', 'AuthenticateWithAppleFailure'] as const;
 
 export const resolvers = {
   AuthenticatedItem: { __resolveType: () => 'User' },
@@ -83,7 +100,7 @@ export const resolvers = {
   Mutation: {
     authenticateUserWithPassword: async (_: unknown, args: { email: string; password: string }, ctx: Context) => {
       const result = await ctx.accounts.signIn(args.email, args.password, ctx.clientAddress);
-      if (!result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: 'Authentication failed.' };
+      if (!result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: REFUSED };
       if ('refused' in result) return { __typename: 'UserAuthenticationWithPasswordFailure', message: result.refused };
       ctx.setCookie(sessionCookie(result.secret, ctx.secure));
       // The session lives in the HttpOnly cookie only; a copy in the body would hand it to
@@ -95,8 +112,23 @@ export const resolvers = {
       ctx.setCookie(clearedSessionCookie(ctx.secure));
       return true;
     },
-    authenticateWithGoogleAndroid: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
-    authenticateWithGoogleIOS: () => ({ __typename: 'AuthenticateWithGoogleFailure', message: NOT_AVAILABLE }),
-    authenticateWithAppleIOS: () => ({ __typename: 'AuthenticateWithAppleFailure', message: NOT_AVAILABLE }),
+    authenticateWithGoogleAndroid: (_: unknown, args: { token: string }, ctx: Context) =>
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('googleBrowser') ? ctx.providerSignIn.redeemGoogleCode(args.token) : 'not offered',
+        GOOGLE,
+      ),
+    authenticateWithGoogleIOS: async (_: unknown, args: { token: string }, ctx: Context) =>
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('googleIOS') ? await ctx.providerSignIn.googleIOS(args.token) : 'not offered',
+        GOOGLE,
+      ),
+    authenticateWithAppleIOS: async (_: unknown, args: { token: string; nonce: string }, ctx: Context) =>
+      answer(
+        ctx,
+        ctx.providerSignIn.offers('apple') ? await ctx.providerSignIn.apple(args.token, args.nonce) : 'not offered',
+        APPLE,
+      ),
   },
 };

@@ -2,12 +2,14 @@ import type { CharacterStore } from '../db/characterStore';
 import type { PlaylistStore } from '../db/playlistStore';
 import type { Accounts, User } from '../auth/accounts';
 import type { Statements } from '../db/statements';
+import type { ProviderSignIn } from '../auth/providerSignIn';
 import { accessDenied } from './errors';
 
 export type Services = {
   characters: CharacterStore;
   playlists: PlaylistStore;
   accounts: Accounts;
+  providerSignIn: ProviderSignIn;
   users: Statements;
   dataDir: string;
 };

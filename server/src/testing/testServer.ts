@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../app';
 import { dataPaths, REPO_ROOT } from '../config';
+import type { IdentitySettings } from '../auth/identitySettings';
 import { latestLink } from './outbox';
 import { REQUEST_SIGN_UP, SIGN_IN } from './documents';
 
@@ -71,6 +72,7 @@ export async function startTestServer(
     distFiles?: Record<string, string>;
     allowedOrigins?: string[];
     introspection?: boolean;
+    identity?: IdentitySettings;
   } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brushwren-server-'));
@@ -86,6 +88,7 @@ export async function startTestServer(
     dbFile: dataPaths(path.join(REPO_ROOT, 'server', 'data')).characterDb,
     allowedOrigins: options.allowedOrigins,
     introspection: options.introspection,
+    identity: options.identity,
   });
   return {
     ...server,

@@ -8,6 +8,16 @@ import { signInSuite } from '@test/signInSuite';
 import { storeRole } from '@test/sessionTestKit';
 import { setOnline } from '../../../test/hookWrapper';
 import type { TestUser } from '../../../test/localServer';
+import type { ParsedLink } from '@/pages/deepLinks';
+
+// The browser session is the platform's; here it waits for the test to end it.
+jest.mock('@/platform/authSession', () => ({
+  googleReturnUrl: () => 'brushwren://authenticateWithGoogleAndroid',
+  wholeUrl: (url: string) => url,
+  openAuthSession: jest.fn(),
+  completeAuthSessionInPopup: () => false,
+}));
+const openAuthSession = jest.mocked(jest.requireMock('@/platform/authSession').openAuthSession) as jest.Mock;
 
 // The drawer slides on Reanimated's JavaScript implementation.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -36,6 +46,8 @@ async function signIn(email: string, password: string) {
 }
 
 const errorLine = () => screen.getByTestId('signIn-error');
+const googleRequests = () =>
+  requests.sent.filter((request) => request.operationName.startsWith('AuthenticateWithGoogle'));
 const resetToSignIn = (app: ReturnType<typeof renderDrawerApp>) =>
   act(() =>
     app.drawerNavigation().reset({
@@ -111,12 +123,12 @@ describe('the screen', () => {
     await signIn('a@b.c', 'whatever');
   });
 
-  it('a Google token in the parameters signs in with it; the refusal shows the sign-in message', async () => {
+  it('a Google token in the parameters that no return link of this app brought sends nothing', async () => {
     await openSignIn();
-    act(() => router.setParams({ googleAuthToken: 'google-token' }));
-    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
-    const google = requests.sent.filter((request) => request.operationName.startsWith('AuthenticateWithGoogle'));
-    expect(google.map((request) => request.variables)).toEqual([{ token: 'google-token' }]);
+    // As a forged address would carry it on the web.
+    act(() => router.setParams({ googleAuthToken: 'forged-token' }));
+    await signIn('a@b.c', 'whatever');
+    expect(googleRequests()).toHaveLength(0);
   });
 
   it('a pasted megabyte in the e-mail field is sent as it is; the server refuses it and the error dialog says so', async () => {
@@ -140,5 +152,81 @@ describe('the screen', () => {
     expect(signInRequests()).toHaveLength(0);
     expect(errorLine()).toHaveTextContent('');
     expect(screen.getByTestId('signIn-email').props.value).toBe('a@b.c');
+  });
+});
+
+describe('Google in a browser session', () => {
+  /** Presses the Google button; the session stays open until the test ends it. */
+  async function pressGoogle() {
+    let end!: (outcome: { link?: ParsedLink; fails?: boolean }) => void;
+    openAuthSession.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          end = ({ link, fails }) => (fails ? reject(new Error('no browser')) : resolve(link));
+        }),
+    );
+    fireEvent.press(screen.getByTestId('signIn-google'));
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalled());
+    const [url, returnUrl] = openAuthSession.mock.lastCall as [string, string];
+    return { url: new URL(url), returnUrl, end: (outcome: Parameters<typeof end>[0]) => act(async () => end(outcome)) };
+  }
+  const returnLink = (queryParams: Record<string, string>): ParsedLink => ({
+    hostname: 'authenticateWithGoogleAndroid',
+    queryParams,
+  });
+  const fieldsEnabled = () =>
+    ['signIn-email', 'signIn-password'].map((id) => screen.getByTestId(id).props.editable !== false);
+
+  beforeEach(() => openAuthSession.mockReset());
+
+  it('asks for the configured client with a fresh state; its return link signs in on a fresh screen', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'kept@example.com');
+    const session = await pressGoogle();
+    expect(`${session.url.origin}${session.url.pathname}`).toBe('https://accounts.google.com/o/oauth2/v2/auth');
+    expect([...session.url.searchParams.keys()]).toEqual([
+      'response_type',
+      'client_id',
+      'redirect_uri',
+      'scope',
+      'access_type',
+      'prompt',
+      'state',
+    ]);
+    const state = session.url.searchParams.get('state')!;
+    expect(state).toMatch(/^[0-9a-f]{64}$/);
+    expect(session.returnUrl).toBe('brushwren://authenticateWithGoogleAndroid');
+    expect(fieldsEnabled()).toEqual([false, false]);
+
+    await session.end({ link: returnLink({ token: 'server-code', state }) });
+    // This server has no Google settings, so it refuses: the road is what is tested here.
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'), SERVER_WAIT);
+    expect(googleRequests().map((request) => request.variables)).toEqual([{ token: 'server-code' }]);
+    expect(screen.getByTestId('signIn-email').props.value).toBe('');
+    expect(fieldsEnabled()).toEqual([true, true]);
+
+    // The same link once more (a second delivery, or a replay) finds nothing pending.
+    const again = await pressGoogle();
+    await again.end({ link: returnLink({ token: 'server-code', state }) });
+    expect(fieldsEnabled()).toEqual([true, true]);
+    expect(googleRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, (state: string) => { link?: ParsedLink; fails?: boolean }]>([
+    ['closed without signing in', () => ({})],
+    ['could not be opened', () => ({ fails: true })],
+    ['came back with another state', () => ({ link: returnLink({ token: 'their-code', state: 'f'.repeat(64) }) })],
+    ['came back without a state', () => ({ link: returnLink({ token: 'their-code' }) })],
+  ])('a session that %s leaves the screen as it was, fields enabled again', async (_name, outcome) => {
+    const app = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('signIn-email'), 'kept@example.com');
+    const session = await pressGoogle();
+    expect(fieldsEnabled()).toEqual([false, false]);
+    await session.end(outcome(session.url.searchParams.get('state')!));
+    await waitFor(() => expect(fieldsEnabled()).toEqual([true, true]));
+    expect(screen.getByTestId('signIn-email').props.value).toBe('kept@example.com');
+    expect(errorLine()).toHaveTextContent('');
+    expect(app.getPathname()).toBe('/signInStack/signIn');
+    expect(googleRequests()).toHaveLength(0);
   });
 });

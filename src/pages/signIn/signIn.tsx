@@ -1,185 +1,49 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigationContainerRef } from 'expo-router';
+import { useState } from 'react';
 
-import type { GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
-import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
-import { AuthContext } from '@/pages/contexts/authContextProvider';
-import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
-import type { SignInState } from '@/pages/hooks/auth/signInStateReducer';
-import { CheckboxRow } from '@/pages/signIn/CheckboxRow';
-import { LinkButton } from '@/pages/signIn/LinkButton';
-import { SignInLogo } from '@/pages/signIn/SignInLogo';
-import { reactToHeldResults, reactToResults, type SignInWay } from '@/pages/signIn/signInVerdict';
-import { useSignUpRoad } from '@/pages/signIn/SignUpRoadContext';
-import { TextWithLink } from '@/pages/signIn/TextWithLink';
-import { ButtonContained } from '@/pages/ui/ButtonContained';
-import { TextField } from '@/pages/ui/TextField';
-import { ThemeColors } from '@/pages/ui/ThemeColors';
-import { useSignInStackNavigation } from '@/pages/signIn/useSignInStackNavigation';
+import { followLink } from '@/pages/followLink';
+import { GoogleSignInButton } from '@/pages/signIn/GoogleSignInButton';
+import { googleAuthorizationUrl } from '@/pages/signIn/googleAuthorizationUrl';
+import { googleReturnGuard } from '@/pages/signIn/googleReturnGuard';
+import { SignInScreen } from '@/pages/signIn/SignInScreen';
+import { googleReturnUrl, openAuthSession, wholeUrl } from '@/platform/authSession';
+import { randomText } from '@/platform/signInCrypto';
+import { EnvConfig } from '@/wrapper/EnvConfig';
 
-// On the web a parameter comes back from the address as text.
-const isTrue = (value: unknown) => value === true || value === 'true';
+const WAYS = ['email', 'google'] as const;
+const acceptGoogleToken = (token: string) => googleReturnGuard.take(token);
 
-/** E-mail sign-in, with the ways on to the password reset and the sign-up. */
+/** The sign-in screen of Android and the browser: Google signs in through a browser session. */
 export default function SignIn() {
-  const { t } = useTranslation();
-  const navigation = useSignInStackNavigation();
-  const { showRequireAuth, googleAuthToken } = useLocalSearchParams<{
-    showRequireAuth?: string;
-    googleAuthToken?: string;
-  }>();
-  const { auth, googleAuth, endSession, state, googleAuthState, loaded, loading } = useContext(AuthContext);
-  const { setHeaderTitle } = useContext(DrawerContext);
-  const { endRoad } = useSignUpRoad();
+  const navigationRef = useNavigationContainerRef();
+  const [googleBusy, setGoogleBusy] = useState(false);
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [staySignedIn, setStaySignedIn] = useState(true);
-  const [noticeShown, setNoticeShown] = useState(() => isTrue(showRequireAuth));
-  const [shownFor, setShownFor] = useState(showRequireAuth);
-  // Set while the Google browser session is open, once Google sign-in is built.
-  const [googleBusy] = useState(false);
-
-  // Once shown, the notice stays until the main button is pressed, whatever the parameters do next.
-  if (shownFor !== showRequireAuth) {
-    setShownFor(showRequireAuth);
-    if (isTrue(showRequireAuth)) setNoticeShown(true);
-  }
-
-  useFocusEffect(
-    useCallback(() => {
-      setHeaderTitle(t('auth.title'));
-    }, [setHeaderTitle, t]),
-  );
-  useFocusEffect(
-    useCallback(() => {
-      setPassword('');
-      // Every road of the stack comes back here, so a sign-up password still held is no longer needed.
-      endRoad();
-    }, [endRoad]),
-  );
-
-  // Only a change of the parameters signs in again: the session holder hands out a new googleAuth
-  // with every change of its state, which would otherwise send the token again after each answer.
-  const signInWithGoogle = useEffectEvent((token: string) => void googleAuth(token));
-  useEffect(() => {
-    if (!isTrue(showRequireAuth) && googleAuthToken) signInWithGoogle(googleAuthToken);
-  }, [showRequireAuth, googleAuthToken]);
-
-  // The results are judged as they change; see reactToHeldResults for those held when it is built.
-  const [judged, setJudged] = useState({ email: state, google: googleAuthState });
-  const [errorKey, setErrorKey] = useState(
-    () =>
-      reactToHeldResults(
-        [
-          ['email', state.data],
-          ['google', googleAuthState.data],
-        ],
-        loaded,
-      ).message ?? '',
-  );
-  const [onward, setOnward] = useState<{ step: 'signedIn' | 'wrongRole' } | undefined>(undefined);
-  if (judged.email !== state || judged.google !== googleAuthState) {
-    setJudged({ email: state, google: googleAuthState });
-    const changed: [SignInWay, SignInState<PasswordSignInResult | GoogleSignInResult>['data']][] = [];
-    if (judged.email !== state) changed.push(['email', state.data]);
-    if (judged.google !== googleAuthState) changed.push(['google', googleAuthState.data]);
-    const reaction = reactToResults(changed, loaded);
-    if (reaction.message !== undefined) setErrorKey(reaction.message);
-    if (reaction.onward) setOnward({ step: reaction.onward });
-  }
-
-  const goOnward = useEffectEvent((step: 'signedIn' | 'wrongRole') => {
-    if (step === 'wrongRole') {
-      endSession();
-      return;
+  const onPressGoogleSignin = async () => {
+    setGoogleBusy(true);
+    try {
+      const state = randomText();
+      googleReturnGuard.start(state);
+      const url = googleAuthorizationUrl({
+        host: EnvConfig.GOOGLE_AUTHORIZATION_HOST,
+        clientId: EnvConfig.GOOGLE_ANDROID_CLIENT_ID,
+        redirectUri: wholeUrl(EnvConfig.GOOGLE_ANDROID_REDIRECT_URI),
+        state,
+      });
+      const returned = await openAuthSession(url, googleReturnUrl());
+      if (returned) followLink(returned, navigationRef);
+    } catch {
+      // Nothing is shown for a session that could not start; the busy flag is cleared below.
+    } finally {
+      setGoogleBusy(false);
     }
-    // Not awaited: a failed write only means the next start begins signed out.
-    AsyncStorageUtils.setStaySignedIn(staySignedIn).catch(() => {});
-    navigation.navigate('practiceMode');
-  });
-  useEffect(() => {
-    if (onward) goOnward(onward.step);
-  }, [onward]);
-
-  const pressSignIn = () => {
-    if (noticeShown) {
-      setNoticeShown(false);
-      return;
-    }
-    void auth(email, password);
   };
 
-  const fieldsDisabled = loading || googleBusy;
-
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <SignInLogo />
-      {noticeShown ? (
-        <View style={styles.notice}>
-          <Text testID="signIn-noticeHeader" style={styles.noticeHeader}>
-            {t('auth.requireAuthMsgHeader')}
-          </Text>
-          <Text testID="signIn-noticeContent" style={styles.noticeContent}>
-            {t('auth.requireAuthMsgContent')}
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.form}>
-          <TextField
-            testID="signIn-email"
-            label={t('auth.email')}
-            value={email}
-            onChangeText={setEmail}
-            disabled={fieldsDisabled}
-          />
-          <TextField
-            testID="signIn-password"
-            label={t('auth.password')}
-            value={password}
-            onChangeText={setPassword}
-            disabled={fieldsDisabled}
-            password
-          />
-          <Text testID="signIn-error" style={styles.error} numberOfLines={1}>
-            {errorKey ? t(errorKey) : ''}
-          </Text>
-          <View style={styles.options}>
-            <CheckboxRow testID="signIn-staySignedIn" value={staySignedIn} onValueChange={setStaySignedIn}>
-              <Text style={styles.label}>{t('auth.staySignedin')}</Text>
-            </CheckboxRow>
-            <LinkButton testID="signIn-forgotPassword" onPress={() => navigation.navigate('forgotPassword')}>
-              {t('auth.forgotPassword')}
-            </LinkButton>
-          </View>
-        </View>
-      )}
-      <View style={styles.mainButton}>
-        <ButtonContained testID="signIn-submit" color={ThemeColors.primaryButton} onPress={pressSignIn}>
-          {t('auth.signInAccount')}
-        </ButtonContained>
-      </View>
-      <TextWithLink
-        testID="signIn-signUp"
-        text={t('auth.noAccount')}
-        link={t('auth.registerAccount')}
-        onPress={() => navigation.navigate('signUp')}
-      />
-    </ScrollView>
+    <SignInScreen
+      ways={[...WAYS]}
+      providerBusy={googleBusy}
+      acceptGoogleToken={acceptGoogleToken}
+      providerButtons={() => <GoogleSignInButton onPress={() => void onPressGoogleSignin()} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.light.background },
-  content: { paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
-  notice: { gap: 12, paddingVertical: 8 },
-  noticeHeader: { fontSize: 18, lineHeight: 28, textAlign: 'center', color: ThemeColors.light.secondaryText },
-  noticeContent: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: ThemeColors.light.mainText },
-  form: { gap: 16 },
-  error: { height: 20, fontSize: 13, lineHeight: 20, color: ThemeColors.error },
-  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: ThemeColors.light.mainText },
-  mainButton: { flexDirection: 'row' },
-});

@@ -55,6 +55,21 @@ describe('the sign-in result rules', () => {
       { __typename: 'UserAuthenticationWithPasswordFailure' },
       'nothing',
     ],
+    ['a refused Apple sign-in', 'apple', { __typename: 'AuthenticateWithAppleFailure', message: 'x' }, 'refused'],
+    ['an Apple sign-in', 'apple', { __typename: 'AuthenticateWithAppleSuccess', item: item('teacher') }, 'signedIn'],
+    ['an Apple sign-up', 'apple', { __typename: 'SignUpWithAppleSuccess', item: item('student') }, 'signedIn'],
+    [
+      'an Apple sign-in of another role',
+      'apple',
+      { __typename: 'AuthenticateWithAppleSuccess', item: item('admin') },
+      'wrongRole',
+    ],
+    [
+      'a Google member judged as the Apple result',
+      'apple',
+      { __typename: 'SignUpWithGoogleSuccess', item: item('student') },
+      'nothing',
+    ],
   ])('%s', (_name, way, result, verdict) => {
     expect(signInVerdict(way, result as never)).toBe(verdict);
   });

@@ -1,7 +1,7 @@
-import type { GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
+import type { AppleSignInResult, GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
 import { hasSignedInRole, type EmptyRecord } from '@/models/auth/User';
 
-export type SignInWay = 'email' | 'google';
+export type SignInWay = 'email' | 'google' | 'apple';
 
 /** What a sign-in result means for the sign-in screen. */
 export type SignInVerdict = 'refused' | 'signedIn' | 'wrongRole' | 'nothing';
@@ -15,9 +15,13 @@ const TYPENAMES: Record<SignInWay, { refused: string[]; succeeded: string[] }> =
     refused: ['AuthenticateWithGoogleFailure'],
     succeeded: ['AuthenticateWithGoogleSuccess', 'SignUpWithGoogleSuccess'],
   },
+  apple: {
+    refused: ['AuthenticateWithAppleFailure'],
+    succeeded: ['AuthenticateWithAppleSuccess', 'SignUpWithAppleSuccess'],
+  },
 };
 
-type HeldResult = PasswordSignInResult | GoogleSignInResult | EmptyRecord;
+type HeldResult = PasswordSignInResult | GoogleSignInResult | AppleSignInResult | EmptyRecord;
 
 /** Judges a result by its `__typename`; a success counts only for a teacher's or a student's account. */
 export function signInVerdict(way: SignInWay, result: HeldResult): SignInVerdict {

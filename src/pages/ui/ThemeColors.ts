@@ -69,6 +69,8 @@ export const ThemeColors = {
   error: '#F93822',
   disabled: '#BEB19C',
   white: '#FFFFFF',
+  // The Google button's label, as Google's own sign-in buttons draw it.
+  googleButtonText: 'rgba(0, 0, 0, 0.54)',
   light: {
     text: '#F05023',
     mainText: '#533D18',
