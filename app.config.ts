@@ -1,4 +1,4 @@
-// The app's config: app.json, plus the parts that depend on the build's own settings.
+// The app's config: app.json, plus the native parts that depend on the build's own settings.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -43,5 +43,26 @@ export function withAnalyticsServices(
   };
 }
 
+export const GOOGLE_IOS_CLIENT_SETTING = 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID';
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/**
+ * Adds native Google sign-in's URL scheme to the iOS build when its client id is given. Google's
+ * sign-in stops the app when the scheme is missing, and the scheme is the client id reversed, so it
+ * follows the setting instead of being written into app.json.
+ */
+export function withGoogleSignInScheme(config: ExpoConfig, settings: Settings): ExpoConfig {
+  const clientId = settings[GOOGLE_IOS_CLIENT_SETTING];
+  if (!clientId) return config;
+  if (!clientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    throw new Error(`${GOOGLE_IOS_CLIENT_SETTING} is not a Google client id: it ends in ${GOOGLE_CLIENT_SUFFIX}`);
+  }
+  const iosUrlScheme = `com.googleusercontent.apps.${clientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+  return {
+    ...config,
+    plugins: [...(config.plugins ?? []), ['@react-native-google-signin/google-signin', { iosUrlScheme }]],
+  };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withAnalyticsServices(config as ExpoConfig, process.env, projectRoot);
+  withGoogleSignInScheme(withAnalyticsServices(config as ExpoConfig, process.env, projectRoot), process.env);

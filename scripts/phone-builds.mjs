@@ -1,5 +1,5 @@
 // The phones' builds as far as this machine can take them: the native projects generated from the app's
-// config with and without Firebase's set-up files (every config plugin runs), then the Android and iOS
+// config with and without the settings that add native parts (every config plugin runs), then the Android and iOS
 // JavaScript bundles. Any step that fails stops the script with its output. Nothing is left in the
 // working tree: the native projects are made in a copy of it, the bundles in a temporary folder.
 import { spawnSync } from 'node:child_process';
@@ -48,10 +48,11 @@ try {
   fs.mkdirSync(services);
   fs.writeFileSync(path.join(services, 'google-services.json'), '{}\n');
   fs.writeFileSync(path.join(services, 'GoogleService-Info.plist'), '<plist version="1.0"><dict/></plist>\n');
-  step('native projects with analytics', 'npx', prebuild, {
+  step('native projects with analytics and native Google sign-in', 'npx', prebuild, {
     cwd: copy,
     env: {
       ...env,
+      EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-check.apps.googleusercontent.com',
       GOOGLE_SERVICES_JSON: path.join(services, 'google-services.json'),
       GOOGLE_SERVICES_PLIST: path.join(services, 'GoogleService-Info.plist'),
     },
@@ -61,6 +62,10 @@ try {
     ['ios/Brushwren/GoogleService-Info.plist', 'the iOS project lacks GoogleService-Info.plist'],
   ]) {
     if (!fs.existsSync(path.join(copy, file))) throw new Error(expected);
+  }
+  const infoPlist = fs.readFileSync(path.join(copy, 'ios/Brushwren/Info.plist'), 'utf8');
+  if (!infoPlist.includes('com.googleusercontent.apps.1234-check')) {
+    throw new Error("the iOS project lacks native Google sign-in's URL scheme");
   }
 
   for (const platform of ['android', 'ios']) {

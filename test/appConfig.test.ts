@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { withAnalyticsServices } from '../app.config';
+import { withAnalyticsServices, withGoogleSignInScheme } from '../app.config';
 
 const base: ExpoConfig = {
   name: 'Brushwren',
@@ -41,6 +41,28 @@ describe('analytics in the phone builds', () => {
   test('a setting naming a missing file is refused, even alone', () => {
     expect(() => withAnalyticsServices(base, { GOOGLE_SERVICES_PLIST: 'missing.plist' }, '/app', exists)).toThrow(
       'GOOGLE_SERVICES_PLIST names missing.plist',
+    );
+  });
+});
+
+describe('native Google sign-in in the iOS build', () => {
+  test('no client id leaves the config as it is', () => {
+    expect(withGoogleSignInScheme(base, { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '' })).toEqual(base);
+  });
+
+  test('a client id adds the plugin with the id reversed as its URL scheme', () => {
+    const config = withGoogleSignInScheme(base, {
+      EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-abcd.apps.googleusercontent.com',
+    });
+    expect(config.plugins).toEqual([
+      'expo-router',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: 'com.googleusercontent.apps.1234-abcd' }],
+    ]);
+  });
+
+  test('a value that is not a Google client id is refused', () => {
+    expect(() => withGoogleSignInScheme(base, { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-abcd' })).toThrow(
+      'is not a Google client id',
     );
   });
 });
