@@ -1,10 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/models/useLatest';
 import { CharacterListItem } from '@/pages/components/CharacterListItem';
-import { CharacterListItemType, type CharacterListRow, type CharacterRow } from '@/pages/components/CharacterListRow';
+import {
+  CharacterListItemType,
+  selectedRowsKey,
+  type CharacterListRow,
+  type CharacterRow,
+} from '@/pages/components/CharacterListRow';
 import { ListHeaderRow } from '@/pages/components/ListHeaderRow';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { listPagingProps, type ListViewProps } from '@/pages/components/ListViewProps';
@@ -59,6 +64,11 @@ const Card = memo(
     sameRow(before.item, after.item),
 );
 
+// The list draws only when one of its props changes, not at every drawing of the view: its screen
+// draws the view again for each spinner change and each request for a page, and every drawing of the
+// list measures all its rows in the page anew.
+const Rows = memo(FlashList) as typeof FlashList;
+
 /** The virtualised list of character cards and headings that every character list screen draws. */
 export function CharacterListView({
   dataProvider,
@@ -82,33 +92,42 @@ export function CharacterListView({
     },
   }));
 
+  // A row whose `selected` its screen changed in place draws again at the view's next drawing: the
+  // visible rows are drawn again whenever the selected rows differ.
+  const selectedKey = selectedRowsKey(dataProvider);
+  const width = size.width;
+  const withMore = moreEnabled && onMoreClick !== undefined;
+  const renderItem = useCallback<ListRenderItem<CharacterListRow>>(
+    ({ item, index }) => {
+      const kind = rowKind(item);
+      let content = null;
+      if (kind === CharacterListItemType.textItem && 'text' in item) {
+        content = <ListHeaderRow testID={`characterListView-header-${index}`} text={item.text} />;
+      } else if (kind === CharacterListItemType.characterItem && 'characterModel' in item) {
+        content = (
+          <Card
+            item={item}
+            selected={item.selected}
+            index={index}
+            onItemClick={clickAt}
+            onMoreClick={withMore ? moreAt : undefined}
+          />
+        );
+      }
+      return <View style={[styles.row, { width }]}>{content}</View>;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the selected rows are read from each row, the key only says when they changed
+    [width, withMore, clickAt, moreAt, selectedKey],
+  );
+
   return (
     <View testID="characterListView" style={listViewStyles.view} onLayout={measure}>
       {dataProvider.length > 0 && (
-        <FlashList
+        <Rows
           testID="characterListView-list"
           data={dataProvider}
           getItemType={rowKind}
-          // A new function at every drawing draws the visible rows again, so a row whose `selected`
-          // its screen changed in place shows the change; the card itself draws only then.
-          renderItem={({ item, index }) => {
-            const kind = rowKind(item);
-            let content = null;
-            if (kind === CharacterListItemType.textItem && 'text' in item) {
-              content = <ListHeaderRow testID={`characterListView-header-${index}`} text={item.text} />;
-            } else if (kind === CharacterListItemType.characterItem && 'characterModel' in item) {
-              content = (
-                <Card
-                  item={item}
-                  selected={item.selected}
-                  index={index}
-                  onItemClick={clickAt}
-                  onMoreClick={moreEnabled && onMoreClick ? moreAt : undefined}
-                />
-              );
-            }
-            return <View style={[styles.row, { width: size.width }]}>{content}</View>;
-          }}
+          renderItem={renderItem}
           {...listPagingProps(list, LOAD_MORE_DISTANCE, size.height)}
         />
       )}

@@ -52,6 +52,11 @@ const Cell = memo(
     before.index === after.index && before.onItemClick === after.onItemClick && sameRow(before.item, after.item),
 );
 
+// The grid draws only when one of its props changes, not at every drawing of the view: its screen
+// draws the view again for each spinner change and each request for a page, and every drawing of the
+// grid measures all its cells in the page anew.
+const Grid = memo(FlashList) as typeof FlashList;
+
 /** The virtualised grid of radical cards, with headings on lines of their own. */
 export function RadicalListView({ dataProvider, onItemClick, ...list }: RadicalListViewProps) {
   const [size, measure] = useLayoutSize();
@@ -92,7 +97,7 @@ export function RadicalListView({ dataProvider, onItemClick, ...list }: RadicalL
     <View testID="radicalListView" style={[listViewStyles.view, styles.view]} onLayout={measure}>
       {dataProvider.length > 0 && (
         <View testID="radicalListView-grid" style={[styles.grid, { width: listWidth }]}>
-          <FlashList
+          <Grid
             // A new number of cells across lays the grid out anew.
             key={columns}
             testID="radicalListView-list"
