@@ -33,14 +33,22 @@ async function tabToFirstRows(page: Page, tabName: string, firstRow: string): Pr
 
 /**
  * Scrolls the list under the screen until the row with index `SCROLLED_ROWS` is reached or the list
- * ends, counting the frames drawn meanwhile and the most cards in the page at once.
+ * ends, counting the frames drawn until the furthest row came in and the most cards in the page at once.
  */
 async function scrollFar(page: Page, screen: string, list: string, card: string) {
   const box = (await page.getByTestId(screen).getByTestId(list).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(
     ({ screen, card }) => {
-      const state = { frames: 0, start: performance.now(), mostCards: 0, furthest: 0, running: true };
+      const state = {
+        frames: 0,
+        start: performance.now(),
+        mostCards: 0,
+        furthest: 0,
+        running: true,
+        end: 0,
+        endFrames: 0,
+      };
       (window as unknown as { scrollBench: typeof state }).scrollBench = state;
       const pattern = new RegExp(`^${card}-(\\d+)$`);
       const tick = () => {
@@ -52,8 +60,15 @@ async function scrollFar(page: Page, screen: string, list: string, card: string)
             (element) => pattern.test(element.getAttribute('data-testid') ?? ''),
           );
           state.mostCards = Math.max(state.mostCards, cards.length);
+          const before = state.furthest;
           for (const element of cards) {
             state.furthest = Math.max(state.furthest, Number(pattern.exec(element.getAttribute('data-testid')!)![1]));
+          }
+          // The figure ends with the last row that came in: the wheel turns that follow at a list's end
+          // scroll nothing, and their idle frames would raise it.
+          if (state.furthest > before) {
+            state.end = performance.now();
+            state.endFrames = state.frames;
           }
         }
         requestAnimationFrame(tick);
@@ -76,12 +91,20 @@ async function scrollFar(page: Page, screen: string, list: string, card: string)
   return page.evaluate(() => {
     const state = (
       window as unknown as {
-        scrollBench: { frames: number; start: number; mostCards: number; furthest: number; running: boolean };
+        scrollBench: {
+          frames: number;
+          start: number;
+          mostCards: number;
+          furthest: number;
+          running: boolean;
+          end: number;
+          endFrames: number;
+        };
       }
     ).scrollBench;
     state.running = false;
-    const seconds = (performance.now() - state.start) / 1000;
-    return { seconds, fps: state.frames / seconds, mostCards: state.mostCards, furthest: state.furthest };
+    const seconds = (state.end - state.start) / 1000;
+    return { seconds, fps: state.endFrames / seconds, mostCards: state.mostCards, furthest: state.furthest };
   });
 }
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Language } from '@/models/Language';
 import { characterImageUrl } from '@/pages/components/assetImageUrls';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
+import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { Pressable } from '@/pages/ui/Pressable';
 import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
@@ -49,13 +49,7 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
       style={[listViewStyles.card, listViewStyles.rowCard, styles.card]}
       onPress={() => onItemClick(item, index)}
     >
-      <Image
-        testID={`${testID}-image`}
-        source={{ uri: characterImageUrl(record) }}
-        cachePolicy="memory-disk"
-        contentFit="contain"
-        style={styles.image}
-      />
+      <ListImage testID={`${testID}-image`} uri={characterImageUrl(record)} style={styles.image} />
       {column('radical', t('practiceMode.radical'), t('practiceMode.radicalText', { radical }))}
       {column('strokeCount', t('practiceMode.strokeCount'), t('practiceMode.strokeCountText', { count }))}
       {otherForm && column('otherForm', otherForm.heading, otherForm.form)}

@@ -24,3 +24,12 @@ export interface CharacterListTextRow {
 
 /** One row of `CharacterListView`, built by the screen; a row without a kind, or of kind `none`, draws nothing. */
 export type CharacterListRow = CharacterRow | CharacterListTextRow | { type?: CharacterListItemType.none };
+
+/** The positions of the rows now selected, as one text: it differs whenever a row's `selected` does. */
+export function selectedRowsKey(rows: CharacterListRow[]): string {
+  let key = '';
+  rows.forEach((row, index) => {
+    if (row.type === CharacterListItemType.characterItem && row.selected) key += `${index},`;
+  });
+  return key;
+}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { radicalImageUrl } from '@/pages/components/assetImageUrls';
 import type { RadicalRow } from '@/pages/components/RadicalListRow';
+import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { Pressable } from '@/pages/ui/Pressable';
 
@@ -23,13 +23,7 @@ export function RadicalListItem({ item, index, onItemClick }: RadicalListItemPro
       style={[listViewStyles.card, styles.card]}
       onPress={() => onItemClick?.(item)}
     >
-      <Image
-        testID={`radicalListItem-${index}-image`}
-        source={{ uri: radicalImageUrl(item) }}
-        cachePolicy="memory-disk"
-        contentFit="contain"
-        style={styles.image}
-      />
+      <ListImage testID={`radicalListItem-${index}-image`} uri={radicalImageUrl(item)} style={styles.image} />
     </Pressable>
   );
 }
