@@ -41,6 +41,10 @@ function renderPracticeMode() {
       _layout: Root,
       'practiceMode/_layout': PracticeModeRoute,
       'practiceMode/search': SearchStandIn,
+      // The other tabs' routes, drawn empty: the tabs' layout names them.
+      'practiceMode/radical/_layout': () => <Slot />,
+      'practiceMode/radical/RadicalList': () => null,
+      'practiceMode/strokeCount': () => null,
     },
     { initialUrl: '/practiceMode/search' },
   );
