@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -10,6 +10,7 @@ import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
 import { charactersMissingFrom, withoutWhitespace } from '@/pages/dictationMode/dictationText';
 import { useBatchAddCharacterToPlaylistHook } from '@/pages/hooks/playlist/useBatchAddCharacterToPlaylistHook';
+import { useOnePressAtATime } from '@/pages/hooks/useOnePressAtATime';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -23,35 +24,33 @@ export function RecognizedText() {
   const [createList, setCreateList] = useState(false);
   const { batchAddCharacterToPlaylist } = useBatchAddCharacterToPlaylistHook();
   // The add-to-list dialog stays open while the lists are filled; a second press must not send again.
-  const saving = useRef(false);
+  const onePress = useOnePressAtATime();
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the box takes each new reading the route brings, then belongs to the learner
     if (typeof params?.text === 'string' && params.text !== '') setText(params.text);
   }, [params]);
 
-  const addToPlaylists = async (lists: PlaylistModel[]) => {
-    if (saving.current) return;
-    if (lists.length === 0 || !text) {
+  const addToPlaylists = (lists: PlaylistModel[]) =>
+    onePress(async () => {
+      if (lists.length === 0 || !text) {
+        setAddingToList(false);
+        return;
+      }
+      const characters = withoutWhitespace(text);
+      let allSaved = true;
+      for (const list of lists) {
+        if (!list.id) continue;
+        // The requests go one after another; after a failure the rest wait for the learner's next try.
+        allSaved = await batchAddCharacterToPlaylist(list.id, charactersMissingFrom(list, characters));
+        if (!allSaved) break;
+      }
       setAddingToList(false);
-      return;
-    }
-    saving.current = true;
-    const characters = withoutWhitespace(text);
-    let allSaved = true;
-    for (const list of lists) {
-      if (!list.id) continue;
-      // The requests go one after another; after a failure the rest wait for the learner's next try.
-      allSaved = await batchAddCharacterToPlaylist(list.id, charactersMissingFrom(list, characters));
-      if (!allSaved) break;
-    }
-    saving.current = false;
-    setAddingToList(false);
-    // A failed save keeps the learner here with the corrected text; the error dialog says what failed.
-    if (!allSaved) return;
-    navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
-    navigation.getParent()?.navigate('myPlaylist', { screen: 'myPlaylistCharacterList', params: { item: lists[0] } });
-  };
+      // A failed save keeps the learner here with the corrected text; the error dialog says what failed.
+      if (!allSaved) return;
+      navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
+      navigation.getParent()?.navigate('myPlaylist', { screen: 'myPlaylistCharacterList', params: { item: lists[0] } });
+    });
 
   return (
     // A tap outside the box, where no button takes it, puts the keyboard away.
