@@ -166,11 +166,11 @@ export class Accounts {
         { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
       if (!signup) return false;
       if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
-        this.s
-          .get(
-            'INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          )
-          .run(newId(), signup.name, email, signup.password_hash, signup.role, signup.receive_updates, Date.now());
+        this.insertUser(
+          { id: newId(), name: signup.name, email, role: signup.role },
+          signup.password_hash,
+          signup.receive_updates,
+        );
       }
       // The account exists now: the other sign-ups for the address, and their links, are void.
       this.s.get('DELETE FROM signups WHERE email = ?').run(email);
@@ -236,6 +236,15 @@ export class Accounts {
     this.accountFailures.clear(email);
     this.clientFailures.forgive(client);
     return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret: this.openSession(row.id) };
+  }
+
+  /** Writes a new account; a provider's account has an empty hash, which no password matches. */
+  insertUser(user: User, passwordHash: string, receiveUpdates: number): void {
+    this.s
+      .get(
+        'INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(user.id, user.name, user.email, passwordHash, user.role, receiveUpdates, Date.now());
   }
 
   /** A new session of the account; its secret goes into the cookie and only its digest is kept. */

@@ -18,8 +18,6 @@ const TOKEN_ENDPOINT_TIMEOUT = 10_000;
 export const GOOGLE_REDIRECT_PATH = '/authenticateWithGoogleAndroidRedirect';
 export const GOOGLE_RETURN_PATH = '/authenticateWithGoogleAndroid';
 
-const sha256Hex = (text: string) => digest(text);
-
 /** Sign-in with Google (browser road and iOS) and with Apple, on top of the accounts. */
 export class ProviderSignIn {
   private readonly tokens = new IdentityTokens();
@@ -93,12 +91,13 @@ export class ProviderSignIn {
   /** Signs in with a code of the browser road; each code works once. */
   redeemGoogleCode(code: string): ProviderSession | undefined {
     if (!code) return undefined;
+    const hash = digest(code);
     const identity = this.s.transaction(() => {
       const row = this.s
         .get('SELECT identity FROM sign_in_codes WHERE hash = ? AND expires_at >= ?')
-        .get(digest(code), Date.now()) as { identity: string } | undefined;
+        .get(hash, Date.now()) as { identity: string } | undefined;
       if (!row) return undefined;
-      this.s.get('DELETE FROM sign_in_codes WHERE hash = ?').run(digest(code));
+      this.s.get('DELETE FROM sign_in_codes WHERE hash = ?').run(hash);
       return JSON.parse(row.identity) as VerifiedIdentity;
     });
     return identity && this.signIn(identity);
@@ -121,7 +120,7 @@ export class ProviderSignIn {
     const apple = this.settings.apple;
     if (!apple || !nonce) return undefined;
     const identity = await this.tokens.verify('apple', apple, apple.clientId, idToken);
-    if (!identity || identity.nonce !== sha256Hex(nonce)) return undefined;
+    if (!identity || identity.nonce !== digest(nonce)) return undefined;
     this.s.get('DELETE FROM used_nonces WHERE expires_at < ?').run(Date.now());
     const fresh = this.s
       .get('INSERT OR IGNORE INTO used_nonces (hash, expires_at) VALUES (?, ?)')
@@ -154,13 +153,9 @@ export class ProviderSignIn {
         link(sameAddress.id);
         return { user: sameAddress, created: false };
       }
-      // No password: the account is reached through the provider only (an empty hash matches none).
+      // No password: the account is reached through the provider only.
       const user: User = { id: newId(), name: identity.name ?? '', email, role: PROVIDER_ROLE };
-      this.s
-        .get(
-          'INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(user.id, user.name, user.email, '', user.role, 0, Date.now());
+      this.accounts.insertUser(user, '', 0);
       link(user.id);
       return { user, created: true };
     });
