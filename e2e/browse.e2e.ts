@@ -4,6 +4,7 @@ import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad'
 import { openMenu } from './openMenu';
 import { expect, test } from './fixtures';
 import { startOwnServer } from './ownServer';
+import { radicalSvg } from '../server/src/http/svg';
 
 type Server = Awaited<ReturnType<typeof startOwnServer>>;
 
@@ -253,4 +254,55 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await expect(visible(page, 'recentPractice-empty')).toBeVisible();
     });
   }
+
+  test('card images: characters and radicals are drawn, and an image of a text is left to the browser', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    // The first radicals under "all"; the grid's first row is a heading.
+    const { radicals } = await gql<{ radicals: { code: string; radical: string }[] }>(
+      request,
+      server.url,
+      `query { radicals(where: { locale: { equals: "zh-HK" } }, orderBy: [{ strokeCount: asc }, { code: asc }]) {
+        code radical } }`,
+    );
+    // The asset host draws a radical it has no outlines for as a text glyph.
+    const asText = radicals[1];
+    await page.route(`**/radicals/${asText.code}.svg`, (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: radicalSvg(null, asText.radical) }),
+    );
+    /** The card image's picture: where it came from, and how many of its pixels are inked. */
+    const picture = (screen: string, testID: string) =>
+      page.evaluate(
+        ([screen, id]) => {
+          const found = document.querySelector(`[data-testid="${screen}"] [data-testid="${id}"]`);
+          const image = found?.tagName === 'IMG' ? (found as HTMLImageElement) : found?.querySelector('img');
+          if (!image?.complete || !image.naturalWidth) return { src: image?.src ?? '', inked: 0 };
+          const canvas = Object.assign(document.createElement('canvas'), { width: 72, height: 72 });
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, 72, 72);
+          const alpha = context.getImageData(0, 0, 72, 72).data.filter((_, i) => i % 4 === 3);
+          return { src: image.src, inked: alpha.filter((a) => a > 128).length };
+        },
+        [screen, testID],
+      );
+
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await tab(page, '部首').click();
+    await expect(visible(page, 'radicalListItem-2')).toBeVisible();
+    await expect.poll(async () => (await picture('radicalList', 'radicalListItem-1-image')).inked).toBeGreaterThan(100);
+    expect((await picture('radicalList', 'radicalListItem-1-image')).src).toMatch(/^blob:/);
+    // The text is drawn by the browser, from the asset host's own file.
+    await expect.poll(async () => (await picture('radicalList', 'radicalListItem-2-image')).inked).toBeGreaterThan(100);
+    expect((await picture('radicalList', 'radicalListItem-2-image')).src).toBe(
+      `${server.url}/radicals/${asText.code}.svg`,
+    );
+
+    await tab(page, '總筆劃數').click();
+    await expect(inScreen(page, 'strokeCount', 'characterListItem-1')).toBeVisible();
+    await expect
+      .poll(async () => (await picture('strokeCount', 'characterListItem-1-image')).inked)
+      .toBeGreaterThan(50);
+  });
 });

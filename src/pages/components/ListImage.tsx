@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { usePacedImageUri } from '@/platform/imagePacing';
+import { SvgImage } from '@/platform/svgImage';
 
 export interface ListImageProps {
   uri: string;
@@ -11,18 +11,9 @@ export interface ListImageProps {
 }
 
 /**
- * A list card's image, cached in memory and on disk. It waits for its turn on its own, so that only
- * the image draws again when the turn comes, not the card around it.
+ * A list card's image. It waits for its turn on its own, so that only the image draws again when the
+ * turn comes, not the card around it.
  */
 export const ListImage = memo(function ListImage({ uri, testID, style }: ListImageProps) {
-  const shown = usePacedImageUri(uri);
-  return (
-    <Image
-      testID={testID}
-      source={shown === undefined ? null : { uri: shown }}
-      cachePolicy="memory-disk"
-      contentFit="contain"
-      style={style}
-    />
-  );
+  return <SvgImage testID={testID} uri={usePacedImageUri(uri)} style={style} />;
 });

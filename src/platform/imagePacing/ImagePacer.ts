@@ -1,8 +1,8 @@
 /**
- * Hands out image addresses a few per frame. A browser parses each SVG image on the page's own thread
- * as its answer comes in, some 3 ms apiece; a list scrolled onto a new page shows a dozen or more new
- * images at once, and parsing them back to back held frames back for 80 to 120 ms at a time. An
- * address handed out before is handed out at once: the browser holds its image already.
+ * Hands out image addresses a few per frame. Each new image costs the page's own thread its request
+ * and its drawing; a list scrolled onto a new page shows a dozen or more new images at once, and
+ * handling them back to back held frames back for 80 to 120 ms at a time. An address handed out
+ * before is handed out at once: its image is held already.
  */
 export class ImagePacer {
   private readonly waiting: { uri: string; grant: () => void }[] = [];

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { ImagePacer } from '@/platform/imagePacing/ImagePacer';
 
-// Two images of some 3 ms each leave most of a 16 ms frame for scrolling and drawing.
+// Each new image costs its request and its drawing, about 2 ms on the page's thread; two a frame
+// leave most of a 16 ms frame for scrolling.
 const pacer = new ImagePacer(2, (run) => requestAnimationFrame(run));
 
 /** The image address to show now: undefined until its turn comes, unless it was shown before. */

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { SvgImageProps } from '@/platform/svgImage/index';
+import { fitMatrix, multiply, readSvgDrawing, type SvgDrawing } from '@/platform/svgImage/svgDrawing';
+
+export type { SvgImageProps } from '@/platform/svgImage/index';
+
+// A browser builds a whole document for every SVG image it shows, 2 to 3 ms apiece on the page's
+// thread, and a list of a thousand different characters cannot afford that while it scrolls. An image
+// that is only filled paths is drawn off the page into a small bitmap instead, shown as a plain
+// picture, which costs a fraction of that. A canvas in the page would be cheaper still to draw, but
+// each one becomes a layer of its own that every frame of a scroll hands on to the compositor. Any
+// other image (a text, a style, an unknown element), and any image that cannot be fetched, is left to
+// the browser.
+type Picture = { src: string } | 'browser';
+
+// Pictures made, most recently used last; the oldest go once there are more than a long list shows.
+const KEPT = 600;
+const made = new Map<string, Picture>();
+const making = new Map<string, Promise<Picture>>();
+
+function keep(key: string, picture: Picture) {
+  made.delete(key);
+  made.set(key, picture);
+  if (made.size <= KEPT) return;
+  const [oldestKey, oldest] = made.entries().next().value!;
+  made.delete(oldestKey);
+  // An image already showing the picture keeps it; a card shown again later makes it anew.
+  if (oldest !== 'browser') URL.revokeObjectURL(oldest.src);
+}
+
+function bitmap(drawing: SvgDrawing, width: number, height: number): Promise<Blob | null> {
+  const paths = drawing.shapes.map((shape) => new Path2D(shape.d));
+  const offscreen = typeof OffscreenCanvas === 'undefined' ? undefined : new OffscreenCanvas(width, height);
+  const element = offscreen ? undefined : Object.assign(document.createElement('canvas'), { width, height });
+  const context = (offscreen ?? element)!.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!context) return Promise.resolve(null);
+  const base = fitMatrix(drawing, width, height);
+  drawing.shapes.forEach((shape, i) => {
+    context.setTransform(...multiply(base, shape.matrix));
+    context.fillStyle = shape.fill;
+    context.fill(paths[i], shape.fillRule);
+  });
+  return offscreen ? offscreen.convertToBlob() : new Promise((resolve) => element!.toBlob(resolve));
+}
+
+function makePicture(key: string, uri: string, width: number, height: number): Promise<Picture> {
+  let pending = making.get(key);
+  if (!pending) {
+    pending = fetch(uri)
+      .then((response) => (response.ok ? response.text() : ''))
+      .then((xml) => {
+        const drawing = readSvgDrawing(xml);
+        return drawing ? bitmap(drawing, width, height) : null;
+      })
+      .then((blob): Picture => (blob ? { src: URL.createObjectURL(blob) } : 'browser'))
+      .catch((): Picture => 'browser')
+      .then((picture) => {
+        making.delete(key);
+        keep(key, picture);
+        return picture;
+      });
+    making.set(key, pending);
+  }
+  return pending;
+}
+
+const numberOr = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+/** A remote SVG image, shown whole in its box; pictures made are kept in memory, files in the browser's cache. */
+export function SvgImage({ uri, testID, style }: SvgImageProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const flat = StyleSheet.flatten(style);
+  const fixed = { width: numberOr(flat?.width), height: numberOr(flat?.height) };
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
+  const width = fixed.width ?? measured?.width;
+  const height = fixed.height ?? measured?.height;
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const [pixelWidth, pixelHeight] = [Math.round((width ?? 0) * ratio), Math.round((height ?? 0) * ratio)];
+  const key = uri === undefined ? undefined : `${pixelWidth}x${pixelHeight} ${uri}`;
+  const [leftToBrowser, setLeftToBrowser] = useState<string>();
+  const byBrowser = key !== undefined && (made.get(key) === 'browser' || leftToBrowser === key);
+
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!element || byBrowser) return;
+    // A card handed another image shows nothing of the one before while the new one waits or is made.
+    element.removeAttribute('src');
+    if (key === undefined || uri === undefined || pixelWidth === 0 || pixelHeight === 0) return;
+    let current = true;
+    const show = (picture: Picture) => {
+      if (!current) return;
+      if (picture === 'browser') setLeftToBrowser(key);
+      else element.src = picture.src;
+    };
+    const ready = made.get(key);
+    if (ready) {
+      keep(key, ready);
+      show(ready);
+    } else {
+      makePicture(key, uri, pixelWidth, pixelHeight).then(show);
+    }
+    return () => {
+      current = false;
+    };
+  }, [key, uri, byBrowser, pixelWidth, pixelHeight]);
+
+  if (byBrowser) {
+    return <Image testID={testID} source={{ uri }} cachePolicy="memory-disk" contentFit="contain" style={style} />;
+  }
+  const measure =
+    fixed.width === undefined || fixed.height === undefined
+      ? (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout)
+      : undefined;
+  return (
+    <View testID={testID} style={style} onLayout={measure}>
+      <img ref={image} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
