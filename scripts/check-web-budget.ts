@@ -3,7 +3,7 @@
 // libraries; raise the budget only on purpose. Run after the export (`npm run web:export`).
 import { gzippedSize, webBundleFiles } from '../e2e/webBundle';
 
-const MEASURED_KB = 731.6;
+const MEASURED_KB = 683.1;
 const BUDGET_KB = Math.round(MEASURED_KB * 1.05 * 10) / 10;
 
 const { atStart, later } = webBundleFiles();

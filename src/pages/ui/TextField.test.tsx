@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@test/clickRecordingAudio';
+import { PASSWORD_TOGGLE_GLYPHS } from '@/pages/ui/PasswordToggleIcon';
 import { TextField } from '@/pages/ui/TextField';
 
 function Field({ error, password, initial = '' }: { error?: boolean; password?: boolean; initial?: string }) {
@@ -83,5 +84,15 @@ describe('TextField', () => {
     const input = await renderField({ initial: 'visible' });
     expect(input.props.secureTextEntry).toBe(false);
     expect(screen.queryByTestId('field-toggle')).toBeNull();
+  });
+});
+
+describe('PasswordToggleIcon', () => {
+  it("draws the same glyphs as the font's whole icon set", () => {
+    const whole = jest.requireActual<Record<string, number>>(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    );
+    for (const [name, glyph] of Object.entries(PASSWORD_TOGGLE_GLYPHS))
+      expect([name, glyph]).toEqual([name, whole[name]]);
   });
 });

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { PasswordToggleIcon } from '@/pages/ui/PasswordToggleIcon';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -86,7 +86,7 @@ export function TextField({
           onPress={() => setPasswordHidden((hidden) => !hidden)}
           style={styles.toggle}
         >
-          <MaterialCommunityIcons
+          <PasswordToggleIcon
             name={passwordHidden ? 'eye-outline' : 'eye-off-outline'}
             size={24}
             color={ThemeColors.disabled}
