@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SvgImageProps } from '@/platform/svgImage/index';
 import { fitMatrix, multiply, readSvgDrawing, type SvgDrawing } from '@/platform/svgImage/svgDrawing';
@@ -32,18 +32,16 @@ function keep(key: string, picture: Picture) {
 }
 
 function bitmap(drawing: SvgDrawing, width: number, height: number): Promise<Blob | null> {
-  const paths = drawing.shapes.map((shape) => new Path2D(shape.d));
-  const offscreen = typeof OffscreenCanvas === 'undefined' ? undefined : new OffscreenCanvas(width, height);
-  const element = offscreen ? undefined : Object.assign(document.createElement('canvas'), { width, height });
-  const context = (offscreen ?? element)!.getContext('2d') as CanvasRenderingContext2D | null;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
   if (!context) return Promise.resolve(null);
   const base = fitMatrix(drawing, width, height);
-  drawing.shapes.forEach((shape, i) => {
+  for (const shape of drawing.shapes) {
     context.setTransform(...multiply(base, shape.matrix));
     context.fillStyle = shape.fill;
-    context.fill(paths[i], shape.fillRule);
-  });
-  return offscreen ? offscreen.convertToBlob() : new Promise((resolve) => element!.toBlob(resolve));
+    context.fill(new Path2D(shape.d), shape.fillRule);
+  }
+  return canvas.convertToBlob();
 }
 
 function makePicture(key: string, uri: string, width: number, height: number): Promise<Picture> {
@@ -53,7 +51,7 @@ function makePicture(key: string, uri: string, width: number, height: number): P
       .then((response) => (response.ok ? response.text() : ''))
       .then((xml) => {
         const drawing = readSvgDrawing(xml);
-        return drawing ? bitmap(drawing, width, height) : null;
+        return drawing && typeof OffscreenCanvas !== 'undefined' ? bitmap(drawing, width, height) : null;
       })
       .then((blob): Picture => (blob ? { src: URL.createObjectURL(blob) } : 'browser'))
       .catch((): Picture => 'browser')
@@ -67,28 +65,24 @@ function makePicture(key: string, uri: string, width: number, height: number): P
   return pending;
 }
 
-const numberOr = (value: unknown) => (typeof value === 'number' ? value : undefined);
-
 /** A remote SVG image, shown whole in its box; pictures made are kept in memory, files in the browser's cache. */
 export function SvgImage({ uri, testID, style }: SvgImageProps) {
   const image = useRef<HTMLImageElement>(null);
-  const flat = StyleSheet.flatten(style);
-  const fixed = { width: numberOr(flat?.width), height: numberOr(flat?.height) };
-  const [measured, setMeasured] = useState<{ width: number; height: number }>();
-  const width = fixed.width ?? measured?.width;
-  const height = fixed.height ?? measured?.height;
+  const { width, height } = StyleSheet.flatten(style) ?? {};
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const [pixelWidth, pixelHeight] = [Math.round((width ?? 0) * ratio), Math.round((height ?? 0) * ratio)];
-  const key = uri === undefined ? undefined : `${pixelWidth}x${pixelHeight} ${uri}`;
+  // A picture is made at the box's size, so a box sized by its layout is left to the browser.
+  const sized = typeof width === 'number' && typeof height === 'number';
+  const [pixelWidth, pixelHeight] = sized ? [Math.round(width * ratio), Math.round(height * ratio)] : [0, 0];
+  const key = uri === undefined || !sized ? undefined : `${pixelWidth}x${pixelHeight} ${uri}`;
   const [leftToBrowser, setLeftToBrowser] = useState<string>();
-  const byBrowser = key !== undefined && (made.get(key) === 'browser' || leftToBrowser === key);
+  const byBrowser = uri !== undefined && (!key || made.get(key) === 'browser' || leftToBrowser === key);
 
   useLayoutEffect(() => {
     const element = image.current;
     if (!element || byBrowser) return;
     // A card handed another image shows nothing of the one before while the new one waits or is made.
     element.removeAttribute('src');
-    if (key === undefined || uri === undefined || pixelWidth === 0 || pixelHeight === 0) return;
+    if (key === undefined || uri === undefined) return;
     let current = true;
     const show = (picture: Picture) => {
       if (!current) return;
@@ -110,12 +104,8 @@ export function SvgImage({ uri, testID, style }: SvgImageProps) {
   if (byBrowser) {
     return <Image testID={testID} source={{ uri }} cachePolicy="memory-disk" contentFit="contain" style={style} />;
   }
-  const measure =
-    fixed.width === undefined || fixed.height === undefined
-      ? (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout)
-      : undefined;
   return (
-    <View testID={testID} style={style} onLayout={measure}>
+    <View testID={testID} style={style}>
       <img ref={image} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
     </View>
   );

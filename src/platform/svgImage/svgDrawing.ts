@@ -77,6 +77,7 @@ const ALLOWED = new Map(
 );
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\(\s*[\d.%]+\s*(,\s*[\d.%]+\s*){2,3}\))$/i;
 const TAG = /<(\/?)([a-zA-Z][\w:.-]*)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/y;
+const TEXT = /[^<]*/y;
 const ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 
 type Style = { matrix: Matrix; fill: string; fillRule: SvgShape['fillRule'] };
@@ -101,10 +102,9 @@ export function readSvgDrawing(xml: string): SvgDrawing | null {
   let closed = false;
   let at = 0;
   while (at < body.length) {
-    const text = /[^<]*/y;
-    text.lastIndex = at;
-    if (text.exec(body)![0].trim() !== '') return null;
-    at = text.lastIndex;
+    TEXT.lastIndex = at;
+    if (TEXT.exec(body)![0].trim() !== '') return null;
+    at = TEXT.lastIndex;
     if (at >= body.length) break;
     TAG.lastIndex = at;
     const tag = TAG.exec(body);

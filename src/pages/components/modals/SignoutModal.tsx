@@ -1,12 +1,8 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
-import { DialogFrame, dialogStyles } from '@/pages/components/modals/DialogFrame';
+import { ConfirmDialog } from '@/pages/components/modals/ConfirmDialog';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
-import { ButtonContained } from '@/pages/ui/ButtonContained';
-import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
-import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export type SignoutResult = 'close' | 'confirm';
 
@@ -28,25 +24,14 @@ export function SignoutModal({ enabled, onClose }: SignoutModalProps) {
   };
 
   return (
-    <DialogFrame visible={enabled} onBackdropPress={() => onClose('close')} testID="signoutModal">
-      <Text style={[dialogStyles.band, dialogStyles.title]}>{t('auth.signOut')}</Text>
-      <Text style={[dialogStyles.band, dialogStyles.divided, dialogStyles.body]}>{t('auth.confirmSignout')}</Text>
-      <View style={[dialogStyles.band, dialogStyles.divided, dialogStyles.actions]}>
-        <View>
-          <ButtonTextIcon
-            testID="signoutModal-cancel"
-            color={ThemeColors.primaryButton}
-            onPress={() => onClose('close')}
-          >
-            {t('cancel')}
-          </ButtonTextIcon>
-        </View>
-        <View>
-          <ButtonContained testID="signoutModal-confirm" color={ThemeColors.primaryButton} onPress={signOut}>
-            {t('auth.signOut')}
-          </ButtonContained>
-        </View>
-      </View>
-    </DialogFrame>
+    <ConfirmDialog
+      visible={enabled}
+      testID="signoutModal"
+      title={t('auth.signOut')}
+      body={t('auth.confirmSignout')}
+      confirmLabel={t('auth.signOut')}
+      onCancel={() => onClose('close')}
+      onConfirm={signOut}
+    />
   );
 }

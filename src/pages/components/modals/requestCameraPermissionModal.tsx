@@ -1,10 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
-import { DialogFrame, dialogStyles } from '@/pages/components/modals/DialogFrame';
-import { ButtonContained } from '@/pages/ui/ButtonContained';
-import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
-import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { ConfirmDialog } from '@/pages/components/modals/ConfirmDialog';
 
 export interface RequestCameraPermissionModalProps {
   enabled: boolean;
@@ -16,31 +12,14 @@ export interface RequestCameraPermissionModalProps {
 export function RequestCameraPermissionModal({ enabled, onClose }: RequestCameraPermissionModalProps) {
   const { t } = useTranslation();
   return (
-    <DialogFrame visible={enabled} onBackdropPress={() => onClose(false)} testID="requestCameraPermissionModal">
-      <Text style={[dialogStyles.band, dialogStyles.title]}>{t('dictationMode.warning')}</Text>
-      <Text style={[dialogStyles.band, dialogStyles.divided, dialogStyles.body]}>
-        {t('dictationMode.requestCameraPermission')}
-      </Text>
-      <View style={[dialogStyles.band, dialogStyles.divided, dialogStyles.actions]}>
-        <View>
-          <ButtonTextIcon
-            testID="requestCameraPermissionModal-cancel"
-            color={ThemeColors.primaryButton}
-            onPress={() => onClose(false)}
-          >
-            {t('cancel')}
-          </ButtonTextIcon>
-        </View>
-        <View>
-          <ButtonContained
-            testID="requestCameraPermissionModal-confirm"
-            color={ThemeColors.primaryButton}
-            onPress={() => onClose(true)}
-          >
-            {t('confirm')}
-          </ButtonContained>
-        </View>
-      </View>
-    </DialogFrame>
+    <ConfirmDialog
+      visible={enabled}
+      testID="requestCameraPermissionModal"
+      title={t('dictationMode.warning')}
+      body={t('dictationMode.requestCameraPermission')}
+      confirmLabel={t('confirm')}
+      onCancel={() => onClose(false)}
+      onConfirm={() => onClose(true)}
+    />
   );
 }
