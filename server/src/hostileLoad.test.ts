@@ -8,6 +8,8 @@ import { createVerifiedUser, startTestServer, type Client, type TestServer } fro
 import * as doc from './testing/documents';
 import { USER_DB_NAME } from './config';
 import { BRIEF_RECORDS_MAX } from './domains/characters';
+import { latestLink } from './testing/outbox';
+import { ACCOUNT_FAILURES, ACCOUNT_SLOWED, PAIR_FAILURES, TOO_MANY_SIGN_INS } from './auth/signInThrottle';
 
 // Requests that once stalled the whole server for seconds, each sent by a client that is not
 // the list's owner. Every one must be refused (or cut down) at once, while a small query from
@@ -313,4 +315,144 @@ describe('limits of the schema', () => {
     );
     assert.equal(fragment.characters.length, 50);
   });
+});
+
+// Attacks on accounts, from addresses of their own behind a trusted proxy. Each must leave the
+// owner able to do what the attack aimed to stop, be answered without stalling anyone else, and
+// log nothing as a fault; each row checks what the attack got and what it could write.
+
+/** A visitor at a client address of its own, as the trusted proxy names it. */
+function at(address: string, client = server.client()) {
+  return (query: string, variables: Record<string, unknown> = {}) =>
+    client.gql(query, variables, { ...ACCEPT, 'x-forwarded-for': address });
+}
+
+const signInAnswer = async (address: string, email: string, password: string) =>
+  (await at(address)(doc.SIGN_IN, { email, password })).data!.authenticateUserWithPassword as {
+    __typename: string;
+    message?: string;
+  };
+
+const signsIn = async (address: string, email: string, password: string) =>
+  assert.equal((await signInAnswer(address, email, password)).__typename, 'UserAuthenticationWithPasswordSuccess');
+
+/** Sends `count` requests, `together` at a time, and tallies the answers by `key`. */
+async function volley(count: number, together: number, send: (i: number) => Promise<string>) {
+  const tally: Record<string, number> = {};
+  for (let start = 0; start < count; start += together) {
+    const keys = await Promise.all(
+      Array.from({ length: Math.min(together, count - start) }, (_, j) => send(start + j)),
+    );
+    for (const key of keys) tally[key] = (tally[key] ?? 0) + 1;
+  }
+  return tally;
+}
+
+const accountAttacks: { name: string; run: (t: { diagnostic(message: string): void }) => Promise<void> }[] = [
+  {
+    name: 'eleven wrong passwords from one address, then the right one from another',
+    run: async () => {
+      const owner = await createVerifiedUser(server, { signIn: false });
+      for (let i = 0; i < 11; i++) await signInAnswer('198.51.100.1', owner.email, `guess ${i}`);
+      await signsIn('203.0.113.1', owner.email, owner.password);
+    },
+  },
+  {
+    name: 'one address guessing at three accounts',
+    run: async () => {
+      const owners = await Promise.all([1, 2, 3].map(() => createVerifiedUser(server, { signIn: false })));
+      for (const owner of owners)
+        for (let i = 0; i < PAIR_FAILURES; i++) await signInAnswer('198.51.100.2', owner.email, `guess ${i}`);
+      for (const [i, owner] of owners.entries()) await signsIn(`203.0.113.${10 + i}`, owner.email, owner.password);
+    },
+  },
+  {
+    name: '1,000 guesses at one account from 30 addresses',
+    run: async (t) => {
+      const owner = await createVerifiedUser(server, { signIn: false });
+      await signsIn('203.0.113.20', owner.email, owner.password);
+      const tally = await volley(1000, 30, async (i) => {
+        const answer = await signInAnswer(`198.51.100.${100 + (i % 30)}`, owner.email, `guess ${i}`);
+        return answer.message!;
+      });
+      t.diagnostic(`answers: ${JSON.stringify(tally)}`);
+      assert.ok(
+        tally['Authentication failed.'] <= ACCOUNT_FAILURES + 1,
+        'checked at most until the account was slowed',
+      );
+      // Where the owner signed in before, they still get in; somewhere new, after a reset by mail.
+      await signsIn('203.0.113.20', owner.email, owner.password);
+      assert.equal((await signInAnswer('203.0.113.21', owner.email, owner.password)).message, ACCOUNT_SLOWED);
+      await at('203.0.113.21')(doc.SEND_RESET_LINK, { email: owner.email });
+      const link = new URL(latestLink(server.dataDir, owner.email));
+      const reset = await server.client().fetch('/account/reset', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          token: link.searchParams.get('token')!,
+          password: 'a new password',
+          confirm: 'a new password',
+        }).toString(),
+      });
+      assert.equal(reset.status, 200);
+      await signsIn('203.0.113.21', owner.email, 'a new password');
+    },
+  },
+  ...[
+    {
+      mutation: 'updateUserPassword',
+      send: (password: string) => [doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'taken over!' }],
+    },
+    { mutation: 'deleteMyAccount', send: (password: string) => [doc.DELETE_MY_ACCOUNT, { password }] },
+  ].map(({ mutation, send }) => ({
+    name: `100 wrong passwords through a session to ${mutation}, then the right one`,
+    run: async (t: { diagnostic(message: string): void }) => {
+      const owner = await createVerifiedUser(server);
+      const thief = at('198.51.100.3', owner.client);
+      const tally = await volley(101, 1, async (i) => {
+        const [query, variables] = send(i < 100 ? `guess ${i}` : owner.password) as [string, Record<string, unknown>];
+        const answer = await thief(query, variables);
+        return answer.errors?.[0].message ?? JSON.stringify(answer.data);
+      });
+      t.diagnostic(`answers: ${JSON.stringify(tally)}`);
+      assert.equal(tally[TOO_MANY_SIGN_INS], 101 - PAIR_FAILURES);
+      await signsIn('203.0.113.30', owner.email, owner.password);
+    },
+  })),
+];
+
+describe('hostile load on accounts', () => {
+  before(() => {
+    process.env.TRUST_PROXY = 'true';
+  });
+  after(() => {
+    delete process.env.TRUST_PROXY;
+  });
+  for (const attack of accountAttacks) {
+    test(`${attack.name}: the owner is not shut out, the server stays responsive`, async (t) => {
+      const logged: unknown[] = [];
+      const log = console.error;
+      console.error = (...args: unknown[]) => logged.push(args);
+      const bystander = server.client();
+      let busy = true;
+      let slowest = 0;
+      const small = (async () => {
+        while (busy) {
+          const started = performance.now();
+          await bystander.data(doc.AUTH_ITEM);
+          slowest = Math.max(slowest, performance.now() - started);
+        }
+      })();
+      try {
+        await attack.run(t);
+      } finally {
+        busy = false;
+        await small;
+        console.error = log;
+      }
+      t.diagnostic(`a small query waited ${slowest.toFixed(0)} ms at most`);
+      assert.ok(slowest < 1000, `a small query waited ${slowest.toFixed(0)} ms`);
+      assert.deepEqual(logged, [], 'nothing is logged as a server fault');
+    });
+  }
 });

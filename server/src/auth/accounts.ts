@@ -5,7 +5,7 @@ import { digest, newId, newSecret } from './secrets';
 import { SESSION_DAYS } from './cookies';
 import { checkEmail, checkLength, checkNewPassword, NAME_MAX, normaliseEmail, PASSWORD_MAX } from './limits';
 import { InvalidInput } from '../db/errors';
-import { FailureWindow } from './throttle';
+import { SignInThrottle } from './signInThrottle';
 
 export type User = { id: string; name: string; email: string; role: string };
 
@@ -29,12 +29,7 @@ const SELF_SERVICE_ROLES = new Set(['teacher', 'student']);
 export const MAILS_PER_HOUR = 5;
 // Sign-ups waiting for one address; each is checked when the link is asked for again.
 const MAX_WAITING = MAILS_PER_HOUR;
-export const SIGN_IN_WINDOW = 15 * 60_000;
-// Guesses at one account, and failures from one client address, per window.
-export const ACCOUNT_FAILURES = 10;
-export const CLIENT_FAILURES = 30;
 export const TOO_MANY_MAILS = 'Too many mails were sent to this address; try again in an hour';
-export const TOO_MANY_SIGN_INS = 'Too many failed sign-ins; try again in 15 minutes';
 
 type TokenKind = 'verify' | 'reset';
 
@@ -46,8 +41,7 @@ export class Accounts {
     private readonly publicUrl: () => string,
   ) {}
 
-  private readonly accountFailures = new FailureWindow(ACCOUNT_FAILURES, SIGN_IN_WINDOW);
-  private readonly clientFailures = new FailureWindow(CLIENT_FAILURES, SIGN_IN_WINDOW);
+  private readonly signIns = new SignInThrottle();
 
   /**
    * A newer link replaces the older ones of the same sign-up (or, for resets, of the same
@@ -198,7 +192,7 @@ export class Accounts {
     const email = this.tokenEmail('reset', token);
     if (!email) return false;
     const hash = await hashPassword(password);
-    return this.s.transaction(() => {
+    const done = this.s.transaction(() => {
       if (!this.consume(token)) return false;
       const user = this.s.get('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
       if (!user) return false;
@@ -207,12 +201,13 @@ export class Accounts {
       this.s.get('DELETE FROM sessions WHERE user_id = ?').run(user.id);
       return true;
     });
+    if (done) this.signIns.cleared(email);
+    return done;
   }
 
   /**
-   * Checks e-mail and password alike for unknown addresses and wrong passwords. Failures are
-   * counted per address signed in to and per client; past the limit of either, no password is
-   * checked until the window has moved on.
+   * Checks e-mail and password alike for unknown addresses and wrong passwords; the throttle
+   * decides whether the password is checked at all.
    */
   async signIn(
     rawEmail: string,
@@ -220,12 +215,8 @@ export class Accounts {
     client: string,
   ): Promise<{ user: User; secret: string } | { refused: string } | undefined> {
     const email = normaliseEmail(rawEmail);
-    if (this.accountFailures.blocked(email) || this.clientFailures.blocked(client))
-      return { refused: TOO_MANY_SIGN_INS };
-    // Counted as a failure until the password proves right, so guesses sent side by side are
-    // counted before the first of them is checked.
-    this.accountFailures.fail(email);
-    this.clientFailures.fail(client);
+    const refused = this.signIns.begin(email, client);
+    if (refused) return { refused };
     const row = this.s
       .get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?')
       .get(email) as (User & { hash: string }) | undefined;
@@ -233,8 +224,7 @@ export class Accounts {
       password.length <= PASSWORD_MAX &&
       (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
     if (!row || !ok) return undefined;
-    this.accountFailures.clear(email);
-    this.clientFailures.forgive(client);
+    this.signIns.passed(email, client);
     return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret: this.openSession(row.id) };
   }
 
@@ -271,17 +261,28 @@ export class Accounts {
     if (secret) this.s.get('DELETE FROM sessions WHERE hash = ?').run(digest(secret));
   }
 
-  private async passwordMatches(userId: string, password: string | null | undefined): Promise<boolean> {
+  /** Throttled as sign-in is, and counted with it: a session is no licence to guess. */
+  private async passwordMatches(user: User, password: string | null | undefined, client: string): Promise<boolean> {
     if (!password || password.length > PASSWORD_MAX) return false;
-    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as
+    const refused = this.signIns.begin(user.email, client);
+    if (refused) throw new InvalidInput(refused);
+    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(user.id) as
       { hash: string } | undefined;
-    return !!row && (await verifyPassword(password, row.hash));
+    const ok = !!row && (await verifyPassword(password, row.hash));
+    if (ok) this.signIns.passed(user.email, client);
+    return ok;
   }
 
   /** False when the current password is wrong; other sessions of the account end. */
-  async updatePassword(user: User, current: string, next: string, keepSecret: string | undefined): Promise<boolean> {
+  async updatePassword(
+    user: User,
+    current: string,
+    next: string,
+    keepSecret: string | undefined,
+    client: string,
+  ): Promise<boolean> {
     checkNewPassword(next);
-    if (!(await this.passwordMatches(user.id, current))) return false;
+    if (!(await this.passwordMatches(user, current, client))) return false;
     const hash = await hashPassword(next);
     this.s.transaction(() => {
       this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
@@ -293,8 +294,8 @@ export class Accounts {
   }
 
   /** Removes the account with its sessions, lists and saved characters (cascading deletes). */
-  async deleteAccount(user: User, password: string | null | undefined): Promise<boolean> {
-    if (!(await this.passwordMatches(user.id, password))) return false;
+  async deleteAccount(user: User, password: string | null | undefined, client: string): Promise<boolean> {
+    if (!(await this.passwordMatches(user, password, client))) return false;
     this.s.transaction(() => {
       this.s.get('DELETE FROM users WHERE id = ?').run(user.id);
       this.s.get('DELETE FROM tokens WHERE email = ?').run(user.email);

@@ -44,4 +44,8 @@ export class FailureWindow {
   clear(key: string): void {
     this.failures.delete(key);
   }
+
+  clearWhere(matches: (key: string) => boolean): void {
+    for (const key of [...this.failures.keys()]) if (matches(key)) this.failures.delete(key);
+  }
 }

@@ -60,13 +60,14 @@ export const resolvers = {
         args.currentPassword,
         args.newPassword,
         ctx.sessionSecret,
+        ctx.clientAddress,
       );
       if (!changed) throw validationFailure('The current password is not correct');
       return true;
     },
     deleteMyAccount: async (_: unknown, args: { password?: string | null }, ctx: Context) => {
       const user = requireUser(ctx);
-      if (!(await ctx.accounts.deleteAccount(user, args.password))) {
+      if (!(await ctx.accounts.deleteAccount(user, args.password, ctx.clientAddress))) {
         return { message: 'The password is not correct' };
       }
       ctx.setCookie(clearedSessionCookie(ctx.secure));

@@ -2,7 +2,13 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
 import * as doc from '../testing/documents';
-import { ACCOUNT_FAILURES, CLIENT_FAILURES, TOO_MANY_SIGN_INS } from '../auth/accounts';
+import {
+  ACCOUNT_FAILURES,
+  ACCOUNT_SLOWED,
+  CLIENT_FAILURES,
+  PAIR_FAILURES,
+  TOO_MANY_SIGN_INS,
+} from '../auth/signInThrottle';
 
 let server: TestServer;
 before(async () => {
@@ -93,22 +99,36 @@ const signInFrom = async (address: string, email: string, password: string) => {
 };
 
 describe('sign-in throttling', () => {
-  test('past the failures allowed per account, even the right password is refused; other accounts are not', async () => {
-    const victim = await createVerifiedUser(server, { signIn: false });
-    const bystander = await createVerifiedUser(server, { signIn: false });
+  test('an address out of guesses at an account is refused even the right password; other addresses are not', async () => {
+    const owner = await createVerifiedUser(server, { signIn: false });
     await behindProxy(async () => {
-      // Each guess from another address, so only the account's count can stop them.
-      for (let i = 0; i < ACCOUNT_FAILURES; i++) {
-        const { result } = await signInFrom(`198.51.100.${i}`, victim.email, `guess ${i}`);
-        assert.equal(result.message, 'Authentication failed.');
+      for (let i = 0; i <= PAIR_FAILURES; i++) {
+        const { result } = await signInFrom('198.51.100.1', owner.email, `guess ${i}`);
+        assert.equal(result.message, i < PAIR_FAILURES ? 'Authentication failed.' : TOO_MANY_SIGN_INS);
       }
-      const blocked = await signInFrom('198.51.100.200', victim.email.toUpperCase(), victim.password);
+      const blocked = await signInFrom('198.51.100.1', owner.email.toUpperCase(), owner.password);
       assert.deepEqual(blocked, {
         result: { __typename: 'UserAuthenticationWithPasswordFailure', message: TOO_MANY_SIGN_INS },
         cookie: undefined,
       });
-      const other = await signInFrom('198.51.100.200', bystander.email, bystander.password);
-      assert.equal(other.result.__typename, 'UserAuthenticationWithPasswordSuccess');
+      const elsewhere = await signInFrom('198.51.100.2', owner.email, owner.password);
+      assert.equal(elsewhere.result.__typename, 'UserAuthenticationWithPasswordSuccess');
+    });
+  });
+
+  test('an account guessed at from many addresses is slowed for strangers, not for where its owner signs in', async () => {
+    const owner = await createVerifiedUser(server, { signIn: false });
+    await behindProxy(async () => {
+      assert.ok((await signInFrom('192.0.2.100', owner.email, owner.password)).cookie, 'the owner at home');
+      for (let i = 0; i < ACCOUNT_FAILURES; i++)
+        assert.equal(
+          (await signInFrom(`198.51.100.${i}`, owner.email, 'guess')).result.message,
+          'Authentication failed.',
+        );
+      // The first check after the account is slowed runs; the rest of its interval is refused.
+      assert.equal((await signInFrom('198.51.100.50', owner.email, 'guess')).result.message, 'Authentication failed.');
+      assert.equal((await signInFrom('198.51.100.51', owner.email, owner.password)).result.message, ACCOUNT_SLOWED);
+      assert.ok((await signInFrom('192.0.2.100', owner.email, owner.password)).cookie, 'the owner at home');
     });
   });
 
@@ -119,7 +139,8 @@ describe('sign-in throttling', () => {
         Array.from({ length: 50 }, (_, i) => signInFrom(`198.51.100.${i}`, victim.email, `guess ${i}`)),
       );
       const checked = guesses.filter(({ result }) => result.message === 'Authentication failed.').length;
-      assert.equal(checked, ACCOUNT_FAILURES);
+      // The last counts as the first check of the slowed account.
+      assert.equal(checked, ACCOUNT_FAILURES + 1);
     });
   });
 
