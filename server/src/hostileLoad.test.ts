@@ -4,11 +4,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { createVerifiedUser, startTestServer, type Client, type TestServer } from './testing/testServer';
+import { confirmLink, createVerifiedUser, startTestServer, type Client, type TestServer } from './testing/testServer';
 import * as doc from './testing/documents';
 import { USER_DB_NAME } from './config';
 import { BRIEF_RECORDS_MAX } from './domains/characters';
 import { latestLink } from './testing/outbox';
+import { MAILS_PER_HOUR, TOO_MANY_MAILS } from './auth/mailQuota';
+import { MAILS_PER_ADDRESS } from './auth/accounts';
 import { ACCOUNT_FAILURES, ACCOUNT_SLOWED, PAIR_FAILURES, TOO_MANY_SIGN_INS } from './auth/signInThrottle';
 
 // Requests that once stalled the whole server for seconds, each sent by a client that is not
@@ -336,6 +338,23 @@ const signInAnswer = async (address: string, email: string, password: string) =>
 const signsIn = async (address: string, email: string, password: string) =>
   assert.equal((await signInAnswer(address, email, password)).__typename, 'UserAuthenticationWithPasswordSuccess');
 
+/** Sets a new password through a mailed reset link; the status of the page that answers. */
+async function resetWith(link: string, password: string): Promise<number> {
+  const token = new URL(link).searchParams.get('token')!;
+  const page = await server.client().fetch('/account/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, password, confirm: password }).toString(),
+  });
+  return page.status;
+}
+
+const mailsTo = (address: string) =>
+  fs
+    .readdirSync(path.join(server.dataDir, 'outbox'))
+    .filter((name) => JSON.parse(fs.readFileSync(path.join(server.dataDir, 'outbox', name), 'utf8')).to === address)
+    .length;
+
 /** Sends `count` requests, `together` at a time, and tallies the answers by `key`. */
 async function volley(count: number, together: number, send: (i: number) => Promise<string>) {
   const tally: Record<string, number> = {};
@@ -384,17 +403,7 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       await signsIn('203.0.113.20', owner.email, owner.password);
       assert.equal((await signInAnswer('203.0.113.21', owner.email, owner.password)).message, ACCOUNT_SLOWED);
       await at('203.0.113.21')(doc.SEND_RESET_LINK, { email: owner.email });
-      const link = new URL(latestLink(server.dataDir, owner.email));
-      const reset = await server.client().fetch('/account/reset', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          token: link.searchParams.get('token')!,
-          password: 'a new password',
-          confirm: 'a new password',
-        }).toString(),
-      });
-      assert.equal(reset.status, 200);
+      assert.equal(await resetWith(latestLink(server.dataDir, owner.email), 'a new password'), 200);
       await signsIn('203.0.113.21', owner.email, 'a new password');
     },
   },
@@ -419,6 +428,46 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       await signsIn('203.0.113.30', owner.email, owner.password);
     },
   })),
+  {
+    name: 'five sign-ups for someone else’s address, then the owner’s own',
+    run: async () => {
+      const email = 'taken.first@example.com';
+      const attacker = at('198.51.100.4');
+      const signUp = (send: typeof attacker, password: string) =>
+        send(doc.REQUEST_SIGN_UP, { data: { email, password, role: 'teacher' } });
+      for (let i = 0; i < MAILS_PER_HOUR; i++) await signUp(attacker, `attacker password ${i}`);
+      assert.deepEqual((await signUp(attacker, 'attacker password')).data!.requestSignUp, { message: TOO_MANY_MAILS });
+      const owner = await signUp(at('203.0.113.40'), 'the owner password');
+      assert.deepEqual(owner.data!.requestSignUp, { success: true });
+      assert.equal((await confirmLink(server.client(), latestLink(server.dataDir, email))).status, 200);
+      await signsIn('203.0.113.40', email, 'the owner password');
+    },
+  },
+  {
+    name: 'resets asked for by someone else after the owner’s',
+    run: async () => {
+      const owner = await createVerifiedUser(server, { signIn: false });
+      await at('203.0.113.50')(doc.SEND_RESET_LINK, { email: owner.email });
+      const ownersLink = latestLink(server.dataDir, owner.email);
+      for (let i = 0; i < MAILS_PER_HOUR; i++) await at('198.51.100.5')(doc.SEND_RESET_LINK, { email: owner.email });
+      const strangersLink = latestLink(server.dataDir, owner.email);
+      assert.notEqual(strangersLink, ownersLink);
+      assert.equal(await resetWith(ownersLink, 'a new password'), 200);
+      assert.equal(await resetWith(strangersLink, 'another password'), 400, 'using one link voids the others');
+      await signsIn('203.0.113.50', owner.email, 'a new password');
+    },
+  },
+  {
+    name: 'resets for one address asked for from 30 addresses',
+    run: async () => {
+      const owner = await createVerifiedUser(server, { signIn: false });
+      await volley(60, 30, async (i) => {
+        await at(`198.51.100.${150 + (i % 30)}`)(doc.SEND_RESET_LINK, { email: owner.email });
+        return '';
+      });
+      assert.equal(mailsTo(owner.email), MAILS_PER_ADDRESS, 'the sign-up’s mail and the resets');
+    },
+  },
 ];
 
 describe('hostile load on accounts', () => {

@@ -6,6 +6,7 @@ import { SESSION_DAYS } from './cookies';
 import { checkEmail, checkLength, checkNewPassword, NAME_MAX, normaliseEmail, PASSWORD_MAX } from './limits';
 import { InvalidInput } from '../db/errors';
 import { SignInThrottle } from './signInThrottle';
+import { MailQuota, TOO_MANY_MAILS } from './mailQuota';
 
 export type User = { id: string; name: string; email: string; role: string };
 
@@ -24,12 +25,11 @@ const RESET_TTL = HOUR;
 const SESSION_TTL = SESSION_DAYS * 24 * HOUR;
 // Only these two roles can be asked for; any other would be a role the server never grants.
 const SELF_SERVICE_ROLES = new Set(['teacher', 'student']);
-// Mail is what an attacker can make the server send to anyone: a few an hour is enough for a
-// learner who lost a mail, and too few to bury a mailbox.
-export const MAILS_PER_HOUR = 5;
-// Sign-ups waiting for one address; each is checked when the link is asked for again.
-const MAX_WAITING = MAILS_PER_HOUR;
-export const TOO_MANY_MAILS = 'Too many mails were sent to this address; try again in an hour';
+// However many client addresses ask, a mailbox gets no more of the server's mails an hour than
+// this: enough for a learner who lost a few, too few to bury a mailbox.
+export const MAILS_PER_ADDRESS = 20;
+// The newest sign-ups waiting for an address that a resend checks its password against.
+const RESEND_CHECKS = 5;
 
 type TokenKind = 'verify' | 'reset';
 
@@ -42,16 +42,18 @@ export class Accounts {
   ) {}
 
   private readonly signIns = new SignInThrottle();
+  private readonly mailQuota = new MailQuota();
 
   /**
-   * A newer link replaces the older ones of the same sign-up (or, for resets, of the same
-   * address): only the last mail of each works. Links of other sign-ups stay as they were.
+   * A newer link replaces the older ones of the same sign-up: only the last mail of each works.
+   * Links of other sign-ups stay as they were, and so do reset links until one of them is used:
+   * a reset that someone else asks for cannot void the owner's link.
    */
   private issueToken(kind: TokenKind, email: string, ttl: number, signupId: string | null = null): string {
     const token = newSecret();
     this.s.transaction(() => {
       if (signupId) this.s.get('DELETE FROM tokens WHERE kind = ? AND signup_id = ?').run(kind, signupId);
-      else this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ?').run(kind, email);
+      this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ? AND expires_at < ?').run(kind, email, Date.now());
       this.s
         .get('INSERT INTO tokens (hash, kind, email, signup_id, expires_at) VALUES (?, ?, ?, ?, ?)')
         .run(digest(token), kind, email, signupId, Date.now() + ttl);
@@ -64,7 +66,7 @@ export class Accounts {
     const since = Date.now() - HOUR;
     this.s.get('DELETE FROM mail_log WHERE email = ? AND sent_at <= ?').run(email, since);
     const { n } = this.s.get('SELECT COUNT(*) AS n FROM mail_log WHERE email = ?').get(email) as { n: number };
-    return n < MAILS_PER_HOUR;
+    return n < MAILS_PER_ADDRESS;
   }
 
   private mail(to: string, subject: string, text: string, link: string): void {
@@ -101,15 +103,15 @@ export class Accounts {
     );
   }
 
-  /** The sign-ups waiting for `email`, newest first; those older than their links are dropped. */
-  private waitingSignUps(email: string): { id: string; hash: string }[] {
+  /** The newest sign-ups waiting for `email`, newest first; those older than their links are dropped. */
+  private waitingSignUps(email: string, limit: number): { id: string; hash: string }[] {
     this.s.get('DELETE FROM signups WHERE created_at < ?').run(Date.now() - VERIFY_TTL);
     return this.s
-      .get('SELECT id, password_hash AS hash FROM signups WHERE email = ? ORDER BY created_at DESC, rowid DESC')
-      .all(email) as { id: string; hash: string }[];
+      .get('SELECT id, password_hash AS hash FROM signups WHERE email = ? ORDER BY created_at DESC, rowid DESC LIMIT ?')
+      .all(email, limit) as { id: string; hash: string }[];
   }
 
-  async requestSignUp(input: SignUpInput): Promise<{ success: true } | { message: string }> {
+  async requestSignUp(input: SignUpInput, client: string): Promise<{ success: true } | { message: string }> {
     const email = checkEmail(input.email);
     const name = checkLength('The user name', input.name ?? '', NAME_MAX);
     checkNewPassword(input.password);
@@ -120,11 +122,15 @@ export class Accounts {
     }
     // A sign-up waiting for this address is left as it is: whoever asks again gets a record
     // and a link of their own, and only the owner of the mailbox can use either.
-    const overLimit = () => !this.mayMail(email) || this.waitingSignUps(email).length >= MAX_WAITING;
-    if (overLimit()) return { message: TOO_MANY_MAILS };
+    if (!this.mayMail(email)) return { message: TOO_MANY_MAILS };
+    const refused = this.mailQuota.take(email, client);
+    if (refused) return { message: refused };
     const hash = await hashPassword(input.password);
-    // Asked again after the wait: requests that came in meanwhile may have used up the hour's mails.
-    if (overLimit()) return { message: TOO_MANY_MAILS };
+    // Asked again after the wait: requests from elsewhere may have used up the address's mails.
+    if (!this.mayMail(email)) {
+      this.mailQuota.giveBack(email, client);
+      return { message: TOO_MANY_MAILS };
+    }
     const id = newId();
     this.s
       .get(
@@ -136,16 +142,18 @@ export class Accounts {
   }
 
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
-  async resendVerification(input: SignUpInput): Promise<boolean> {
+  async resendVerification(input: SignUpInput, client: string): Promise<boolean> {
     const email = normaliseEmail(input.email);
-    if (input.password.length > PASSWORD_MAX || !this.mayMail(email)) return false;
-    for (const signup of this.waitingSignUps(email)) {
+    if (input.password.length > PASSWORD_MAX || !this.mayMail(email) || this.mailQuota.take(email, client))
+      return false;
+    for (const signup of this.waitingSignUps(email, RESEND_CHECKS)) {
       if (await verifyPassword(input.password, signup.hash)) {
-        if (!this.mayMail(email)) return false;
+        if (!this.mayMail(email)) break;
         this.mailVerification(email, signup.id);
         return true;
       }
     }
+    this.mailQuota.giveBack(email, client);
     return false;
   }
 
@@ -174,9 +182,10 @@ export class Accounts {
   }
 
   /** Mails a reset link when the address has an account; says nothing either way. */
-  sendResetLink(rawEmail: string): void {
+  sendResetLink(rawEmail: string, client: string): void {
     const email = normaliseEmail(rawEmail);
     if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email) || !this.mayMail(email)) return;
+    if (this.mailQuota.take(email, client)) return;
     const token = this.issueToken('reset', email, RESET_TTL);
     const link = `${this.publicUrl()}/account/reset?token=${token}`;
     this.mail(
@@ -197,6 +206,8 @@ export class Accounts {
       const user = this.s.get('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
       if (!user) return false;
       this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      // The other reset links of the address have served their purpose.
+      this.s.get("DELETE FROM tokens WHERE kind = 'reset' AND email = ?").run(email);
       // Whoever knew the old password is signed out everywhere.
       this.s.get('DELETE FROM sessions WHERE user_id = ?').run(user.id);
       return true;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { confirmLink, createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
 import { latestLink, latestMail } from '../testing/outbox';
 import * as doc from '../testing/documents';
-import { MAILS_PER_HOUR, TOO_MANY_MAILS } from '../auth/accounts';
+import { MAILS_PER_HOUR, TOO_MANY_MAILS } from '../auth/mailQuota';
 
 let server: TestServer;
 before(async () => {
