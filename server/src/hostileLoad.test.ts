@@ -9,7 +9,7 @@ import * as doc from './testing/documents';
 import { USER_DB_NAME } from './config';
 import { BRIEF_RECORDS_MAX } from './domains/characters';
 import { latestLink } from './testing/outbox';
-import { MAILS_PER_HOUR, TOO_MANY_MAILS } from './auth/mailQuota';
+import { MAILS_PER_CLIENT, MAILS_PER_HOUR, TOO_MANY_MAILS } from './auth/mailQuota';
 import { MAILS_PER_ADDRESS } from './auth/accounts';
 import { ACCOUNT_FAILURES, ACCOUNT_SLOWED, PAIR_FAILURES, TOO_MANY_SIGN_INS } from './auth/signInThrottle';
 
@@ -355,6 +355,25 @@ const mailsTo = (address: string) =>
     .filter((name) => JSON.parse(fs.readFileSync(path.join(server.dataDir, 'outbox', name), 'utf8')).to === address)
     .length;
 
+/** Runs `attack`, and `probe` over and over until it ends: the attack's result and the slowest probe. */
+async function timedMeanwhile<T>(attack: () => Promise<T>, probe: () => Promise<unknown>) {
+  let busy = true;
+  let slowest = 0;
+  const probing = (async () => {
+    while (busy) {
+      const started = performance.now();
+      await probe();
+      slowest = Math.max(slowest, performance.now() - started);
+    }
+  })();
+  try {
+    return { result: await attack(), slowest };
+  } finally {
+    busy = false;
+    await probing;
+  }
+}
+
 /** Sends `count` requests, `together` at a time, and tallies the answers by `key`. */
 async function volley(count: number, together: number, send: (i: number) => Promise<string>) {
   const tally: Record<string, number> = {};
@@ -466,6 +485,53 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
         return '';
       });
       assert.equal(mailsTo(owner.email), MAILS_PER_ADDRESS, 'the sign-up’s mail and the resets');
+    },
+  },
+  {
+    name: '400 sign-ups to new addresses from one address',
+    run: async (t) => {
+      const owner = await createVerifiedUser(server, { signIn: false });
+      const before = fs.readdirSync(path.join(server.dataDir, 'outbox')).length;
+      const flooder = at('198.51.100.6');
+      const { slowest, result: tally } = await timedMeanwhile(
+        () =>
+          volley(400, 50, async (i) => {
+            const answer = await flooder(doc.REQUEST_SIGN_UP, {
+              data: { email: `flood${i}@example.com`, password: 'a long password', role: 'teacher' },
+            });
+            return JSON.stringify(answer.data?.requestSignUp ?? answer.errors);
+          }),
+        () => signsIn('203.0.113.60', owner.email, owner.password),
+      );
+      t.diagnostic(`answers: ${JSON.stringify(tally)}; the owner's sign-in took ${slowest.toFixed(0)} ms at most`);
+      assert.equal(tally[JSON.stringify({ success: true })], MAILS_PER_CLIENT);
+      assert.equal(fs.readdirSync(path.join(server.dataDir, 'outbox')).length - before, MAILS_PER_CLIENT);
+      assert.ok(slowest < 1000, `the owner's sign-in took ${slowest.toFixed(0)} ms`);
+    },
+  },
+  {
+    name: '800 resends with wrong passwords from one address',
+    run: async (t) => {
+      const email = 'waiting@example.com';
+      const data = (password: string) => ({ data: { email, password, role: 'teacher' } });
+      const bystander = await createVerifiedUser(server, { signIn: false });
+      await at('203.0.113.70')(doc.REQUEST_SIGN_UP, data('the owner password'));
+      const guesser = at('198.51.100.7');
+      const started = performance.now();
+      const { slowest, result: tally } = await timedMeanwhile(
+        () =>
+          volley(800, 50, async (i) =>
+            String((await guesser(doc.RESEND_VERIFICATION, data(`guess ${i}`))).data?.resendVerificationEmail),
+          ),
+        () => signsIn('203.0.113.71', bystander.email, bystander.password),
+      );
+      t.diagnostic(
+        `answered in ${(performance.now() - started).toFixed(0)} ms; sign-ins meanwhile ${slowest.toFixed(0)} ms at most`,
+      );
+      assert.deepEqual(tally, { false: 800 });
+      assert.ok(performance.now() - started < 4000, 'the guesses beyond the limit are refused without a check');
+      const again = await at('203.0.113.70')(doc.RESEND_VERIFICATION, data('the owner password'));
+      assert.equal(again.data!.resendVerificationEmail, true, 'the owner still has the link sent again');
     },
   },
 ];

@@ -125,7 +125,7 @@ export class Accounts {
     if (!this.mayMail(email)) return { message: TOO_MANY_MAILS };
     const refused = this.mailQuota.take(email, client);
     if (refused) return { message: refused };
-    const hash = await hashPassword(input.password);
+    const hash = await hashPassword(input.password, client);
     // Asked again after the wait: requests from elsewhere may have used up the address's mails.
     if (!this.mayMail(email)) {
       this.mailQuota.giveBack(email, client);
@@ -146,8 +146,14 @@ export class Accounts {
     const email = normaliseEmail(input.email);
     if (input.password.length > PASSWORD_MAX || !this.mayMail(email) || this.mailQuota.take(email, client))
       return false;
+    // Each resend checks a password, so it is throttled as a sign-in to the address is.
+    if (this.signIns.begin(email, client)) {
+      this.mailQuota.giveBack(email, client);
+      return false;
+    }
     for (const signup of this.waitingSignUps(email, RESEND_CHECKS)) {
-      if (await verifyPassword(input.password, signup.hash)) {
+      if (await verifyPassword(input.password, signup.hash, client)) {
+        this.signIns.passed(email, client);
         if (!this.mayMail(email)) break;
         this.mailVerification(email, signup.id);
         return true;
@@ -233,7 +239,7 @@ export class Accounts {
       .get(email) as (User & { hash: string }) | undefined;
     const ok =
       password.length <= PASSWORD_MAX &&
-      (row ? await verifyPassword(password, row.hash) : await verifyAgainstNothing(password));
+      (row ? await verifyPassword(password, row.hash, client) : await verifyAgainstNothing(password, client));
     if (!row || !ok) return undefined;
     this.signIns.passed(email, client);
     return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret: this.openSession(row.id) };
@@ -279,7 +285,7 @@ export class Accounts {
     if (refused) throw new InvalidInput(refused);
     const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(user.id) as
       { hash: string } | undefined;
-    const ok = !!row && (await verifyPassword(password, row.hash));
+    const ok = !!row && (await verifyPassword(password, row.hash, client));
     if (ok) this.signIns.passed(user.email, client);
     return ok;
   }
@@ -294,7 +300,7 @@ export class Accounts {
   ): Promise<boolean> {
     checkNewPassword(next);
     if (!(await this.passwordMatches(user, current, client))) return false;
-    const hash = await hashPassword(next);
+    const hash = await hashPassword(next, client);
     this.s.transaction(() => {
       this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       this.s
