@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { confirmLink, createVerifiedUser, startTestServer, type Client, type TestServer } from './testing/testServer';
@@ -319,9 +320,10 @@ describe('limits of the schema', () => {
   });
 });
 
-// Attacks on accounts, from addresses of their own behind a trusted proxy. Each must leave the
-// owner able to do what the attack aimed to stop, be answered without stalling anyone else, and
-// log nothing as a fault; each row checks what the attack got and what it could write.
+// Attacks on accounts, mail and connections, from addresses of their own behind a trusted proxy.
+// Each must hold back the attacker only, leaving the owner able to do what the attack aimed to
+// stop, and be answered without stalling anyone else or logging a fault; each row checks what the
+// attack got and what it could write.
 
 /** A visitor at a client address of its own, as the trusted proxy names it. */
 function at(address: string, client = server.client()) {
@@ -534,9 +536,37 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       assert.equal(again.data!.resendVerificationEmail, true, 'the owner still has the link sent again');
     },
   },
+  {
+    name: '2,000 hang-ups in the middle of a body',
+    run: async () => {
+      const lines: unknown[] = [];
+      const [log, warn] = [console.log, console.warn];
+      console.log = console.warn = (...args: unknown[]) => lines.push(args);
+      const url = new URL(server.url);
+      const hangUp = () =>
+        new Promise<string>((resolve, reject) => {
+          const socket = net.connect(Number(url.port), url.hostname, () => {
+            socket.write(
+              'POST /api/graphql HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\n' +
+                'apollo-require-preflight: true\r\ncontent-length: 1000\r\n\r\n{"query":',
+              () => setTimeout(() => socket.destroy(), 5),
+            );
+          });
+          socket.on('close', () => resolve('')).on('error', reject);
+        });
+      try {
+        await volley(2000, 50, hangUp);
+        // The server sees the last hang-ups a moment after the client.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      } finally {
+        [console.log, console.warn] = [log, warn];
+      }
+      assert.deepEqual(lines, [], 'nothing is logged');
+    },
+  },
 ];
 
-describe('hostile load on accounts', () => {
+describe('attacks on accounts, mail and connections', () => {
   before(() => {
     process.env.TRUST_PROXY = 'true';
   });
@@ -544,7 +574,7 @@ describe('hostile load on accounts', () => {
     delete process.env.TRUST_PROXY;
   });
   for (const attack of accountAttacks) {
-    test(`${attack.name}: the owner is not shut out, the server stays responsive`, async (t) => {
+    test(`${attack.name}: only the attacker is held back, the server stays responsive`, async (t) => {
       const logged: unknown[] = [];
       const log = console.error;
       console.error = (...args: unknown[]) => logged.push(args);

@@ -42,7 +42,15 @@ export class BodyTooLarge extends Error {
   override name = 'BodyTooLarge';
 }
 
-/** The whole request body; fails with BodyTooLarge beyond `max` bytes, without reading them all. */
+/** The client hung up before all of its request came: there is no one to answer, and no fault. */
+export class ClientGone extends Error {
+  override name = 'ClientGone';
+}
+
+/**
+ * The whole request body; fails with BodyTooLarge beyond `max` bytes, without reading them all,
+ * and with ClientGone when the client hangs up before the end.
+ */
 export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   if (Number(req.headers['content-length'] ?? 0) > max) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
@@ -57,7 +65,8 @@ export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
       reject(new BodyTooLarge());
     };
     const onEnd = () => resolve(Buffer.concat(chunks));
-    req.on('data', onData).on('end', onEnd).on('error', reject);
+    const onError = (error: Error) => reject(req.complete ? error : new ClientGone());
+    req.on('data', onData).on('end', onEnd).on('error', onError);
   });
 }
 
@@ -72,6 +81,8 @@ export function answerFailure(res: ServerResponse, error: unknown): void {
     else res.destroy();
     return;
   }
+  // Phones drop connections all the time; one line per hang-up would bury the log.
+  if (error instanceof ClientGone) return void res.destroy();
   console.error('[server]', error);
   if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal error');
   else res.destroy();
