@@ -564,6 +564,27 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       assert.deepEqual(lines, [], 'nothing is logged');
     },
   },
+  {
+    name: 'sign-ups to addresses with control, format or broken characters',
+    run: async () => {
+      const addresses = {
+        'a NUL': 'owner\u0000@example.com',
+        'a right-to-left override': 'moc.elpmaxe\u202e@owner.com',
+        'a zero-width space': 'own\u200ber@example.com',
+        'a bell': 'owner\u0007@example.com',
+        'a lone high surrogate': 'owner\ud800@example.com',
+        'a lone low surrogate': 'owner@exa\udc00mple.com',
+      };
+      const before = writtenState();
+      for (const [label, email] of Object.entries(addresses)) {
+        const answer = await at('198.51.100.8')(doc.REQUEST_SIGN_UP, {
+          data: { email, password: 'a long password', role: 'teacher' },
+        });
+        assert.equal(answer.errors?.[0].extensions?.code, 'KS_VALIDATION_FAILURE', label);
+      }
+      assert.deepEqual(writtenState(), before);
+    },
+  },
 ];
 
 describe('attacks on accounts, mail and connections', () => {

@@ -8,12 +8,16 @@ export const PASSWORD_MAX = 1024;
 export const MESSAGE_MAX = 2000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Control and format characters (NUL, a right-to-left override, zero-width ones) make an address
+// that shows as another, and half a surrogate pair would be stored as U+FFFD.
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}]/u;
 
 export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
 export function checkEmail(email: string): string {
   const e = normaliseEmail(email);
-  if (e.length > EMAIL_MAX || !EMAIL.test(e)) throw new InvalidInput('Please enter a valid e-mail address');
+  if (e.length > EMAIL_MAX || !EMAIL.test(e) || UNPRINTABLE.test(e))
+    throw new InvalidInput('Please enter a valid e-mail address');
   return e;
 }
 
