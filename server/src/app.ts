@@ -28,6 +28,7 @@ import { playlistPage } from './http/playlistPage';
 import { googleRedirect } from './http/googleRedirect';
 import { answerFailure, notFound, readBody, send } from './http/respond';
 import { limitsPlugin } from './graphql/limits';
+import { noSuggestionsPlugin } from './graphql/noSuggestions';
 
 export type ServerOptions = {
   port: number;
@@ -100,6 +101,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maskedErrors: { maskError },
     plugins: [
       limitsPlugin({ introspection: !!options.introspection }),
+      ...(options.introspection ? [] : [noSuggestionsPlugin()]),
       // Compiled documents run the app's pages in about half the time graphql-js's interpreter takes,
       // which is what keeps 50 clients at once under 100 ms. Each compiled document lives as long as
       // its parsed form in yoga's bounded cache.

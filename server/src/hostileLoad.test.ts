@@ -585,6 +585,27 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       assert.deepEqual(writtenState(), before);
     },
   },
+  {
+    name: 'names guessed at a letter off, with introspection off',
+    run: async () => {
+      const guesses: [string, Record<string, unknown>, RegExp][] = [
+        ['{ charactersCout }', {}, /Cannot query field "charactersCout"/],
+        ['{ characters(takee: 1) { id } }', {}, /Unknown argument "takee"/],
+        ['query($x: Strin) { charactersCount }', {}, /Unknown type "Strin"/],
+        ['{ radicals(orderBy: { strokeCount: ac }) { id } }', {}, /Value "ac" does not exist/],
+        [
+          'query($w: CharacterWhereInput) { characters(where: $w) { id } }',
+          { w: { idd: { in: ['1'] } } },
+          /Field "idd" is not defined/,
+        ],
+      ];
+      for (const [query, variables, refusal] of guesses) {
+        const messages = ((await gql(query, variables)).errors ?? []).map((e) => e.message).join(' ');
+        assert.match(messages, refusal);
+        assert.doesNotMatch(messages, /did you mean/i, query);
+      }
+    },
+  },
 ];
 
 describe('attacks on accounts, mail and connections', () => {
