@@ -45,12 +45,16 @@ export type ServerOptions = {
   introspection?: boolean;
   /** Google's and Apple's settings; a provider left out is unavailable. */
   identity?: IdentitySettings;
+  /** How long a client may take to send a request's headers, and all of the request (ms). */
+  timeouts?: { headers: number; request: number };
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
 
 const GRAPHQL_PATH = '/api/graphql';
 const MAX_BODY = 1_000_000;
+// The app's requests are a few kilobytes; a client that sends slower than this only holds a socket.
+export const TIMEOUTS = { headers: 10_000, request: 20_000 };
 const LICENSES_FILE = path.join(REPO_ROOT, 'server', 'LICENSES.md');
 
 type ServerContext = { req: IncomingMessage; res: ServerResponse };
@@ -215,9 +219,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     site.serve(decoded, res);
   }
 
-  const server = http.createServer((req, res) => {
-    route(req, res).catch((e: unknown) => answerFailure(res, e));
-  });
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const server = http.createServer(
+    {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      // Node looks for late requests this often; by default only every 30 s.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers),
+    },
+    (req, res) => {
+      route(req, res).catch((e: unknown) => answerFailure(res, e));
+    },
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());

@@ -606,6 +606,40 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
       }
     },
   },
+  {
+    name: 'headers and a body sent a byte at a time',
+    run: async () => {
+      const timeouts = { headers: 500, request: 1000 };
+      const slowServer = await startTestServer({ timeouts });
+      const url = new URL(slowServer.url);
+      const head =
+        'POST /api/graphql HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\n' +
+        'apollo-require-preflight: true\r\ncontent-length: 100000\r\n\r\n';
+      /** How long the server keeps a socket that sends `first` at once and then a byte every 50 ms. */
+      const heldFor = (first: string) =>
+        new Promise<number>((resolve) => {
+          const started = performance.now();
+          const socket = net.connect(Number(url.port), url.hostname, () => socket.write(first));
+          const trickle = setInterval(() => socket.write('x'), 50);
+          const giveUp = setTimeout(() => socket.destroy(), 5000);
+          socket
+            .on('error', () => {})
+            .on('close', () => {
+              clearInterval(trickle);
+              clearTimeout(giveUp);
+              resolve(performance.now() - started);
+            });
+        });
+      try {
+        const [headers, body] = await Promise.all([heldFor(`${head.split('\r\n\r\n')[0]}\r\nx-slow: `), heldFor(head)]);
+        assert.ok(headers < timeouts.headers + 1500, `slow headers held for ${headers.toFixed(0)} ms`);
+        assert.ok(body < timeouts.request + 1500, `a slow body held for ${body.toFixed(0)} ms`);
+        assert.equal(typeof (await slowServer.client().data(doc.AUTH_ITEM)).authenticatedItem, 'object');
+      } finally {
+        await slowServer.close();
+      }
+    },
+  },
 ];
 
 describe('attacks on accounts, mail and connections', () => {

@@ -73,6 +73,7 @@ export async function startTestServer(
     allowedOrigins?: string[];
     introspection?: boolean;
     identity?: IdentitySettings;
+    timeouts?: { headers: number; request: number };
   } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brushwren-server-'));
@@ -89,6 +90,7 @@ export async function startTestServer(
     allowedOrigins: options.allowedOrigins,
     introspection: options.introspection,
     identity: options.identity,
+    timeouts: options.timeouts,
   });
   return {
     ...server,
