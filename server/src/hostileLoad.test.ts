@@ -376,7 +376,7 @@ async function timedMeanwhile<T>(attack: () => Promise<T>, probe: () => Promise<
   }
 }
 
-/** Sends `count` requests, `together` at a time, and tallies the answers by `key`. */
+/** Sends `count` requests, `together` at a time, and counts the answers by the text each gives back. */
 async function volley(count: number, together: number, send: (i: number) => Promise<string>) {
   const tally: Record<string, number> = {};
   for (let start = 0; start < count; start += together) {
@@ -388,7 +388,9 @@ async function volley(count: number, together: number, send: (i: number) => Prom
   return tally;
 }
 
-const accountAttacks: { name: string; run: (t: { diagnostic(message: string): void }) => Promise<void> }[] = [
+type Report = { diagnostic(message: string): void };
+
+const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
   {
     name: 'eleven wrong passwords from one address, then the right one from another',
     run: async () => {
@@ -431,16 +433,17 @@ const accountAttacks: { name: string; run: (t: { diagnostic(message: string): vo
   ...[
     {
       mutation: 'updateUserPassword',
-      send: (password: string) => [doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'taken over!' }],
+      send: (password: string) =>
+        [doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'taken over!' }] as const,
     },
-    { mutation: 'deleteMyAccount', send: (password: string) => [doc.DELETE_MY_ACCOUNT, { password }] },
+    { mutation: 'deleteMyAccount', send: (password: string) => [doc.DELETE_MY_ACCOUNT, { password }] as const },
   ].map(({ mutation, send }) => ({
     name: `100 wrong passwords through a session to ${mutation}, then the right one`,
-    run: async (t: { diagnostic(message: string): void }) => {
+    run: async (t: Report) => {
       const owner = await createVerifiedUser(server);
       const thief = at('198.51.100.3', owner.client);
       const tally = await volley(101, 1, async (i) => {
-        const [query, variables] = send(i < 100 ? `guess ${i}` : owner.password) as [string, Record<string, unknown>];
+        const [query, variables] = send(i < 100 ? `guess ${i}` : owner.password);
         const answer = await thief(query, variables);
         return answer.errors?.[0].message ?? JSON.stringify(answer.data);
       });
@@ -655,20 +658,13 @@ describe('attacks on accounts, mail and connections', () => {
       const log = console.error;
       console.error = (...args: unknown[]) => logged.push(args);
       const bystander = server.client();
-      let busy = true;
-      let slowest = 0;
-      const small = (async () => {
-        while (busy) {
-          const started = performance.now();
-          await bystander.data(doc.AUTH_ITEM);
-          slowest = Math.max(slowest, performance.now() - started);
-        }
-      })();
+      let slowest: number;
       try {
-        await attack.run(t);
+        ({ slowest } = await timedMeanwhile(
+          () => attack.run(t),
+          () => bystander.data(doc.AUTH_ITEM),
+        ));
       } finally {
-        busy = false;
-        await small;
         console.error = log;
       }
       t.diagnostic(`a small query waited ${slowest.toFixed(0)} ms at most`);
