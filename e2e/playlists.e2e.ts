@@ -34,8 +34,8 @@ const myLists = async (request: APIRequestContext, server: Server, locale: strin
     await gql<{ playlists: ListRecord[] }>(
       request,
       server,
-      `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }) {
-        id name savedCharacters { character { character } } } }`,
+      `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }, take: 10) {
+        id name savedCharacters(take: 200) { character { character } } } }`,
       { locale },
     )
   ).playlists;
