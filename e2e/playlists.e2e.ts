@@ -34,8 +34,8 @@ const myLists = async (request: APIRequestContext, server: Server, locale: strin
     await gql<{ playlists: ListRecord[] }>(
       request,
       server,
-      `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }) {
-        id name savedCharacters { character { character } } } }`,
+      `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }, take: 10) {
+        id name savedCharacters(take: 200) { character { character } } } }`,
       { locale },
     )
   ).playlists;
@@ -220,6 +220,81 @@ test.describe('word lists, against a server of their own', () => {
       await expect(byId(page, 'myPlaylistList-empty')).toBeVisible();
     });
   }
+
+  test('a learner whose list holds a whole script sees every list and saves nothing into it twice', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    // The account's lists are made on the server beforehand, more than one answer holds: a whole script
+    // in one list, then 50 lists after it. The browser starts as a new device and signs in on its screens.
+    const user = await server.createUser();
+    const asLearner = async <T>(query: string, variables = {}): Promise<T> => {
+      const answer = await fetch(`${server.url}/api/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true', cookie: user.cookie },
+        body: JSON.stringify({ query, variables }),
+      });
+      const body = await answer.json();
+      if (body.errors) throw new Error(JSON.stringify(body.errors));
+      return body.data as T;
+    };
+    const newList = async (name: string) =>
+      (
+        await asLearner<{ createPlaylist: { id: string } }>(
+          'mutation ($name: String!) { createPlaylist(data: { name: $name, locale: "zh-HK" }) { id } }',
+          { name },
+        )
+      ).createPlaylist.id;
+    const { characters } = await asLearner<{ characters: { character: string }[] }>(
+      '{ characters(where: { locale: { equals: "zh-HK" } }) { character } }',
+    );
+    const script = characters.map((c) => c.character).join('');
+    const whole = await newList('全部');
+    for (let at = 0; at < script.length; at += 5000) {
+      await asLearner(
+        'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }',
+        {
+          id: whole,
+          text: script.slice(at, at + 5000),
+        },
+      );
+    }
+    for (let i = 1; i <= 50; i++) await newList(`第${i}課`);
+    const { savedCharacters } = await asLearner<{ savedCharacters: { character: { character: string } }[] }>(
+      'query ($id: ID!) { savedCharacters(where: { playlist: { id: { equals: $id } } }, orderBy: [{ sort: asc }]) { character { character } } }',
+      { id: whole },
+    );
+    const held = savedCharacters.length;
+    const last = savedCharacters[held - 1].character.character;
+
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await openSignIn(page);
+    await signInThroughScreens(page, user.email, user.password);
+
+    await openLists(page);
+    await expect(byId(page, 'playlistListItem-0-name')).toHaveText('全部');
+    await expect(byId(page, 'playlistListItem-0-count')).toHaveText(`${held}個字詞`);
+
+    // The list's last character, thousands of pages of the dialog's answer away from its first.
+    await openMenu(page);
+    await page.getByTestId('sideNav-practiceMode').click();
+    await page.getByTestId('search-input').fill(last);
+    await page.getByTestId('search-input').press('Enter');
+    await expect(page.getByTestId('paginationListView-cell-0')).toHaveText(last);
+    await page.getByTestId('characterView-addToList').click();
+    await expect(page.locator('[data-testid^="addToListModal-list-"]')).toHaveCount(51);
+    await expect(page.getByTestId('addToListModal-lists')).toContainText('第50課');
+    await page.getByTestId(`addToListModal-list-${whole}`).click();
+    const saved = page.waitForRequest(isOperation('CreateSavedCharacters'));
+    await page.getByTestId('addToListModal-complete').click();
+    expect((await saved).postDataJSON().variables).toEqual({ data: [] });
+    await expect(page.getByTestId('addToListModal-complete')).toBeHidden();
+
+    await openLists(page);
+    await expect(byId(page, 'playlistListItem-0-count')).toHaveText(`${held}個字詞`);
+    await listRow(page, '全部').click();
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText(`${held}個字詞`);
+  });
 
   test('a list of 120 characters scrolls and pages without a blank screen', async ({ page, context }) => {
     test.setTimeout(120_000);

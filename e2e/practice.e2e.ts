@@ -245,8 +245,8 @@ test.describe('signed in, against a server of its own', () => {
       const answer = await page.request.post(`${server.url}/api/graphql`, {
         headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true' },
         data: {
-          query: `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }) {
-            name savedCharacters { character { character } } } }`,
+          query: `query ($locale: String!) { playlists(where: { locale: { equals: $locale } }, take: 10) {
+            name savedCharacters(take: 100) { character { character } } } }`,
           variables: { locale: script },
         },
       });

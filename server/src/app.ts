@@ -27,7 +27,7 @@ import { AccountPages } from './http/accountPages';
 import { playlistPage } from './http/playlistPage';
 import { googleRedirect } from './http/googleRedirect';
 import { answerFailure, notFound, readBody, send } from './http/respond';
-import { limitsPlugin } from './graphql/limits';
+import { boundedAnswer, limitsPlugin } from './graphql/limits';
 import { noSuggestionsPlugin } from './graphql/noSuggestions';
 
 export type ServerOptions = {
@@ -177,7 +177,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       { method: req.method, headers, body },
       { req, res },
     );
-    const payload = Buffer.from(await response.arrayBuffer());
+    const payload = boundedAnswer(Buffer.from(await response.arrayBuffer()));
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       if (name !== 'set-cookie' && name !== 'content-length') out[name] = value;

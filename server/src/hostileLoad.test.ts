@@ -243,8 +243,76 @@ const cases: { name: string; send: () => Promise<Answer | { status: number }>; c
   })),
 ];
 
+// An account's own lists, grown as far as a few requests take them: a whole script in one list and
+// two copies of it, under the longest name a list may have. What such an account may ask about its
+// own records is bounded like anything else.
+let hoard: Client;
+let hoardList: string;
+const LONG_NAME = '長'.repeat(100);
+
+async function growHoard() {
+  hoard = (await createVerifiedUser(server)).client;
+  const { characters } = await hoard.data('{ characters(where: { locale: { equals: "zh-HK" } }) { character } }');
+  const script = characters.map((c: { character: string }) => c.character).join('');
+  hoardList = (await hoard.data(doc.CREATE_PLAYLIST, { data: { name: LONG_NAME, locale: 'zh-HK' } })).createPlaylist.id;
+  for (let at = 0; at < script.length; at += 5000)
+    await hoard.data(doc.BATCH_ADD, { playlistId: hoardList, characters: script.slice(at, at + 5000) });
+  for (let copy = 0; copy < 2; copy++) await hoard.data(doc.CLONE_SHARED_PLAYLIST, { playlistId: hoardList });
+}
+
+const own = (query: string, variables: Record<string, unknown> = {}) => gql(query, variables, hoard);
+
+const refusedAsTooLarge = (a: Answer) => {
+  assert.equal(a.status, 400);
+  assert.match(a.errors![0].message, /ask for smaller pages/);
+};
+
+const ownListCases: typeof cases = [
+  {
+    name: 'five aliases of every saved character with its list’s characters (21,498 saved)',
+    send: () =>
+      own(`{ ${repeat(5, (i) => `a${i}: savedCharacters { playlist { savedCharacters { character { id } } } }`)} }`),
+    check: refusedAsTooLarge,
+  },
+  {
+    name: 'own lists with each character’s list’s characters',
+    send: () => own(`{ playlists { savedCharacters { playlist { savedCharacters { character { id } } } } } }`),
+    check: refusedAsTooLarge,
+  },
+  {
+    name: 'five aliases of a page of brief character records',
+    send: () =>
+      own(
+        `{ ${repeat(5, (i) => `a${i}: characters { id code locale character radical { id code radical } strokeCount }`)} }`,
+      ),
+    check: refusedAsTooLarge,
+  },
+  {
+    name: 'full records of every saved character, twice under aliases: a page of full records each',
+    send: () =>
+      own(`{ ${repeat(2, (i) => `a${i}: savedCharacters { character { id strokeArray phrases { phrase } } }`)} }`),
+    check: (a: Answer & { data: Record<string, unknown[]> }) => {
+      assert.equal(a.errors, undefined);
+      for (const rows of Object.values(a.data)) assert.equal(rows.length, 50);
+    },
+  },
+  {
+    name: 'four aliases of a whole list with its long name on every record (within the cost, too heavy)',
+    send: () =>
+      own(
+        `query($id: ID!) { ${repeat(4, (i) => `a${i}: savedCharacters(where: { playlist: { id: { equals: $id } } }) { playlist { name } }`)} }`,
+        { id: hoardList },
+      ),
+    check: (a: Answer) => {
+      assert.equal(a.data, null);
+      assert.match(a.errors![0].message, /ask for smaller pages/);
+    },
+  },
+];
+
 describe('hostile requests', () => {
-  for (const c of cases) {
+  before(growHoard);
+  for (const c of [...cases, ...ownListCases]) {
     test(`${c.name}: answered at once, the server stays responsive, nothing is written`, async (t) => {
       const before = writtenState();
       const logged: unknown[] = [];

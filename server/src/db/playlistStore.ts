@@ -1,7 +1,7 @@
 import type { Statements } from './statements';
 import { newId } from '../auth/secrets';
 import { InvalidInput, NotPermitted } from './errors';
-import { pageClause } from './filters';
+import { pageClause, scalarFilter, whereClause, type ScalarFilter, type SqlPart } from './filters';
 import { checkLength, NAME_MAX } from '../auth/limits';
 import { distinctHan } from '../han';
 import type { CharacterStore } from './characterStore';
@@ -9,8 +9,10 @@ import type { CharacterStore } from './characterStore';
 export type PlaylistRow = { id: string; userId: string; name: string; locale: string; sort: number };
 export type SavedRow = { id: string; userId: string; characterId: string; playlistId: string | null; sort: number };
 
+export type ListsWhere = { id?: ScalarFilter<string>; locale?: ScalarFilter<string> } | null | undefined;
+
 export const LOCALES = new Set(['zh-HK', 'zh-CN']);
-const MAX_BATCH = 1000;
+export const MAX_BATCH = 1000;
 const MAX_BATCH_TEXT = 5000;
 
 const PLAYLIST_COLUMNS = 'id, user_id AS userId, name, locale, sort';
@@ -37,15 +39,16 @@ export class PlaylistStore {
     return row;
   }
 
-  listsOf(userId: string, locale: string | undefined): PlaylistRow[] {
-    if (locale === undefined) {
-      return this.s
-        .get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists WHERE user_id = ? ORDER BY sort, id`)
-        .all(userId) as PlaylistRow[];
-    }
+  /** A page of the user's lists that match `where`, in the user's order. */
+  listsOf(userId: string, where: ListsWhere, take?: number | null, skip?: number | null): PlaylistRow[] {
+    const parts: SqlPart[] = [{ sql: 'user_id = ?', params: [userId] }];
+    scalarFilter('id', where?.id, parts);
+    scalarFilter('locale', where?.locale, parts);
+    const filter = whereClause(parts);
+    const limit = pageClause(take, skip);
     return this.s
-      .get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists WHERE user_id = ? AND locale = ? ORDER BY sort, id`)
-      .all(userId, locale) as PlaylistRow[];
+      .get(`SELECT ${PLAYLIST_COLUMNS} FROM playlists${filter.sql} ORDER BY sort, id${limit.sql}`)
+      .all(...filter.params, ...limit.params) as PlaylistRow[];
   }
 
   count(playlistId: string): number {
@@ -61,39 +64,32 @@ export class PlaylistStore {
       .all(playlistId, ...limit.params) as SavedRow[];
   }
 
-  /** The characters of all the user's lists, by list, each in order: one query for a whole account. */
-  entriesOfUser(userId: string): Map<string, SavedRow[]> {
-    const byList = new Map<string, SavedRow[]>();
-    const rows = this.s
-      .get(
-        `SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NOT NULL ORDER BY playlist_id, sort, id`,
-      )
-      .all(userId) as SavedRow[];
-    for (const row of rows) {
-      let list = byList.get(row.playlistId!);
-      if (!list) byList.set(row.playlistId!, (list = []));
-      list.push(row);
-    }
-    return byList;
-  }
-
-  /** `playlistId` undefined: all of the user's; null: those in no list; else that (owned) list. */
-  savedOf(userId: string, playlistId: string | null | undefined, descending: boolean): SavedRow[] {
+  /** A page of saved records. `playlistId` undefined: all of the user's; null: those in no list; else that (owned) list. */
+  savedOf(
+    userId: string,
+    playlistId: string | null | undefined,
+    descending: boolean,
+    take?: number | null,
+    skip?: number | null,
+  ): SavedRow[] {
     const order = descending ? 'ORDER BY sort DESC, id DESC' : 'ORDER BY sort, id';
+    const limit = pageClause(take, skip);
     if (playlistId === undefined) {
       return this.s
-        .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? ${order}`)
-        .all(userId) as SavedRow[];
+        .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? ${order}${limit.sql}`)
+        .all(userId, ...limit.params) as SavedRow[];
     }
     if (playlistId === null) {
       return this.s
-        .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NULL ${order}`)
-        .all(userId) as SavedRow[];
+        .get(
+          `SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE user_id = ? AND playlist_id IS NULL ${order}${limit.sql}`,
+        )
+        .all(userId, ...limit.params) as SavedRow[];
     }
     this.owned(userId, playlistId);
     return this.s
-      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ${order}`)
-      .all(playlistId) as SavedRow[];
+      .get(`SELECT ${SAVED_COLUMNS} FROM saved_characters WHERE playlist_id = ? ${order}${limit.sql}`)
+      .all(playlistId, ...limit.params) as SavedRow[];
   }
 
   private nextSort(table: 'playlists' | 'saved_characters', userId: string): number {

@@ -1,5 +1,6 @@
-import { Kind, type GraphQLResolveInfo, type SelectionSetNode } from 'graphql';
+import type { GraphQLResolveInfo } from 'graphql';
 import type { CharacterRow, CharacterDetailColumns, CharacterWhere, OrderBy } from '../db/characterStore';
+import { listFieldOf, pageTake, type AnswerCosts } from '../graphql/answerCost';
 import type { Context } from '../graphql/context';
 
 export const typeDefs = /* GraphQL */ `
@@ -70,6 +71,25 @@ const detailField = (column: keyof CharacterDetailColumns) => (row: Row, _: unkn
   return text === undefined ? null : JSON.parse(text);
 };
 
+// The data build keeps at most 10 words in a phrase table. The cost of an answer counts on that
+// bound, so it holds here too, whatever database the server is given.
+export const PHRASE_TABLE_MAX = 10;
+const PHRASE_TABLES = [
+  'phrases',
+  'appendix1',
+  'appendix2',
+  'appendix3',
+  'appendix4',
+  'appendix5',
+  'appendix6',
+] as const satisfies (keyof CharacterDetailColumns)[];
+
+const phraseTable = (column: (typeof PHRASE_TABLES)[number]) => {
+  const read = detailField(column);
+  return (row: Row, args: unknown, ctx: Context) =>
+    (read(row, args, ctx) as unknown[] | null)?.slice(0, PHRASE_TABLE_MAX) ?? null;
+};
+
 // The app's largest page; a page of full records, strokes and phrase tables and all, is never longer.
 export const FULL_RECORDS_MAX = 50;
 // Brief records (no strokes, no phrases) are small. The app's whole-text look-ups ask for every
@@ -77,34 +97,27 @@ export const FULL_RECORDS_MAX = 50;
 // whole script's table while still bounding what one field can answer.
 export const BRIEF_RECORDS_MAX = 10_000;
 // The fields read from the long columns (their resolvers are the detailField ones below).
-const HEAVY_FIELDS = new Set(['strokeArray', 'phrases', ...[1, 2, 3, 4, 5, 6].map((n) => `appendix${n}`)]);
+export const HEAVY_FIELDS: ReadonlySet<string> = new Set(['strokeArray', ...PHRASE_TABLES]);
+// A stroke list runs to about 5 KB, some 150 times an id or a reading.
+const STROKES_WEIGHT = 150;
 
-/** Whether the selection of the field being resolved names one of `names`, through fragments too. */
-function selectsAny(info: GraphQLResolveInfo, names: Set<string>): boolean {
-  const seen = new Set<string>();
-  const walk = (set: SelectionSetNode | undefined): boolean =>
-    (set?.selections ?? []).some((s) => {
-      if (s.kind === Kind.FIELD) return names.has(s.name.value);
-      if (s.kind === Kind.INLINE_FRAGMENT) return walk(s.selectionSet);
-      if (seen.has(s.name.value)) return false;
-      seen.add(s.name.value);
-      return walk(info.fragments[s.name.value]?.selectionSet);
-    });
-  return info.fieldNodes.some((node) => walk(node.selectionSet));
-}
-
-/** `take` as asked, but never beyond what a page of this selection may hold. */
-function cappedTake(take: number | null | undefined, info: GraphQLResolveInfo): number {
-  const max = selectsAny(info, HEAVY_FIELDS) ? FULL_RECORDS_MAX : BRIEF_RECORDS_MAX;
-  return take === undefined || take === null ? max : Math.min(take, max);
-}
+export const answerCosts: AnswerCosts = {
+  caps: {
+    'Query.characters': (field) => (field.selects(HEAVY_FIELDS) ? FULL_RECORDS_MAX : BRIEF_RECORDS_MAX),
+    ...Object.fromEntries(PHRASE_TABLES.map((table) => [`Character.${table}`, () => PHRASE_TABLE_MAX])),
+  },
+  weights: { 'Character.strokeArray': STROKES_WEIGHT },
+};
 
 type PageArgs = { where: CharacterWhere; orderBy: OrderBy; take?: number | null; skip?: number | null };
 
 export const resolvers = {
   Query: {
     characters: (_: unknown, args: PageArgs, ctx: Context, info: GraphQLResolveInfo) =>
-      ctx.characters.characters({ ...args, take: cappedTake(args.take, info) }),
+      ctx.characters.characters({
+        ...args,
+        take: pageTake(answerCosts.caps['Query.characters'], args.take, listFieldOf(info)),
+      }),
     charactersCount: (_: unknown, args: { where: CharacterWhere }, ctx: Context) =>
       ctx.characters.charactersCount(args.where),
   },
@@ -113,12 +126,12 @@ export const resolvers = {
     pinyin: (row: Row, _: unknown, ctx: Context) => ctx.characters.readings(row).pinyin,
     jyutping: (row: Row, _: unknown, ctx: Context) => ctx.characters.readings(row).jyutping,
     strokeArray: detailField('strokeArray'),
-    phrases: detailField('phrases'),
-    appendix1: detailField('appendix1'),
-    appendix2: detailField('appendix2'),
-    appendix3: detailField('appendix3'),
-    appendix4: detailField('appendix4'),
-    appendix5: detailField('appendix5'),
-    appendix6: detailField('appendix6'),
+    phrases: phraseTable('phrases'),
+    appendix1: phraseTable('appendix1'),
+    appendix2: phraseTable('appendix2'),
+    appendix3: phraseTable('appendix3'),
+    appendix4: phraseTable('appendix4'),
+    appendix5: phraseTable('appendix5'),
+    appendix6: phraseTable('appendix6'),
   },
 };

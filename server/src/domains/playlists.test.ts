@@ -242,7 +242,7 @@ describe('saved characters with more than a reference', () => {
     await owner.data(doc.BATCH_ADD, { playlistId: listId, characters: '說' });
     const query = `query ($id: ID!) {
       sharedPlaylist(playlistId: $id) { savedCharacters { ... on SavedCharacter { character { character code strokeCount } } } }
-      playlists(where: { id: { equals: $id } }) { savedCharacters { character { id ...F } } }
+      playlists(where: { id: { equals: $id } }, take: 1) { savedCharacters { character { id ...F } } }
     }
     fragment F on Character { locale radical { radical } }`;
     const data = await owner.data(query, { id: listId });

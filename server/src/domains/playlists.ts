@@ -1,9 +1,10 @@
 import { Kind, type GraphQLResolveInfo, type SelectionSetNode } from 'graphql';
 import type { CharacterRow } from '../db/characterStore';
-import type { ScalarFilter } from '../db/filters';
-import type { PlaylistRow, SavedRow } from '../db/playlistStore';
+import { MAX_BATCH, type ListsWhere as ListWhere, type PlaylistRow, type SavedRow } from '../db/playlistStore';
+import { listFieldOf, pageTake, type AnswerCosts, type PageCap } from '../graphql/answerCost';
 import { requireUser, type Context } from '../graphql/context';
 import { validationFailure } from '../graphql/errors';
+import { FULL_RECORDS_MAX, HEAVY_FIELDS } from './characters';
 
 export const typeDefs = /* GraphQL */ `
   type Playlist {
@@ -12,7 +13,7 @@ export const typeDefs = /* GraphQL */ `
     locale: String
     sort: Int
     savedCharactersCount: Int
-    savedCharacters: [SavedCharacter!]
+    savedCharacters(take: Int, skip: Int): [SavedCharacter!]
   }
 
   type SavedCharacter {
@@ -61,10 +62,12 @@ export const typeDefs = /* GraphQL */ `
   }
 
   extend type Query {
-    playlists(where: PlaylistWhereInput! = {}): [Playlist!]
+    playlists(where: PlaylistWhereInput! = {}, take: Int, skip: Int! = 0): [Playlist!]
     savedCharacters(
       where: SavedCharacterWhereInput! = {}
       orderBy: [SavedCharacterOrderByInput!]! = []
+      take: Int
+      skip: Int! = 0
     ): [SavedCharacter!]
     sharedPlaylist(playlistId: ID!, take: Int, skip: Int): Playlist
   }
@@ -81,17 +84,35 @@ export const typeDefs = /* GraphQL */ `
 `;
 
 /**
- * A list as resolvers see it: a shared list pages its characters; the lists of an account
- * come with all their characters, read in one query.
+ * A list as resolvers see it: `via` names the field it was reached by, which sets how many of its
+ * characters one answer may hold; a shared list pages its characters by the arguments it was asked with.
  */
-type ListValue = PlaylistRow & { page?: { take?: number | null; skip?: number | null }; entries?: SavedRow[] };
-type SavedValue = SavedRow & { row?: CharacterRow | null };
-
-type ListWhere = { id?: ScalarFilter<string>; locale?: ScalarFilter<string> } | null | undefined;
+type ListValue = PlaylistRow & { via?: string; page?: { take?: number | null; skip?: number | null } };
+type SavedValue = SavedRow & { row?: CharacterRow | null; list?: ListValue | null };
 
 // The app's page of a shared list. A list reached through a saved character's `playlist` is paged
 // the same way: without it, each level of nesting would multiply the answer by the list's length.
 export const LIST_PAGE_MAX = 50;
+// No list holds a character twice, so neither a list nor the saved characters outside every list can
+// hold more records than there are characters (14,568 in both scripts): a page this long holds any of them.
+export const SAVED_PAGE_MAX = 15_000;
+// A page of an account's lists; the app asks for fewer, with a page of each list's characters.
+export const LISTS_PAGE_MAX = 100;
+const SHARED_PAGE_PARENTS = new Set(['Query.sharedPlaylist', 'SavedCharacter.playlist']);
+
+// Saved characters whose character records are asked for in full come a page of full records at a time.
+const savedCap: PageCap = (field) => (field.selects(HEAVY_FIELDS, ['character']) ? FULL_RECORDS_MAX : SAVED_PAGE_MAX);
+
+export const answerCosts: AnswerCosts = {
+  caps: {
+    'Query.playlists': () => LISTS_PAGE_MAX,
+    'Query.savedCharacters': savedCap,
+    'Playlist.savedCharacters': (field) =>
+      SHARED_PAGE_PARENTS.has(field.parent) ? Math.min(LIST_PAGE_MAX, savedCap(field)) : savedCap(field),
+    'Mutation.createSavedCharacters': () => MAX_BATCH,
+    'Mutation.deleteSavedCharacters': () => MAX_BATCH,
+  },
+};
 
 const pageOf = (take: number | null | undefined, skip: number | null | undefined) => ({
   take: take === undefined || take === null ? LIST_PAGE_MAX : Math.min(take, LIST_PAGE_MAX),
@@ -131,11 +152,19 @@ function withCharacters(rows: SavedRow[], ctx: Context, info: GraphQLResolveInfo
   return rows.map((r) => Object.assign(r, { row: found.get(r.characterId) ?? null }));
 }
 
-function matches(value: string, filter: ScalarFilter<string>): boolean {
-  if (!filter) return true;
-  if (filter.equals !== undefined && filter.equals !== null && value !== filter.equals) return false;
-  if (filter.in !== undefined && filter.in !== null && !filter.in.includes(value)) return false;
-  return true;
+/** Saved records with the lists they are in attached, each list read once for the whole answer. */
+function withLists(rows: SavedValue[], ctx: Context): SavedValue[] {
+  const lists = new Map<string, ListValue | null>();
+  for (const r of rows) {
+    if (!r.playlistId) continue;
+    let list = lists.get(r.playlistId);
+    if (list === undefined) {
+      const row = ctx.playlists.list(r.playlistId);
+      lists.set(r.playlistId, (list = row ? { ...row, via: 'SavedCharacter.playlist' } : null));
+    }
+    r.list = list;
+  }
+  return rows;
 }
 
 /** The list a saved-character filter names: undefined = any, null = no list. */
@@ -161,24 +190,29 @@ type CreateSaved = {
 
 export const resolvers = {
   Query: {
-    playlists: (_: unknown, args: { where: ListWhere }, ctx: Context) => {
+    playlists: (_: unknown, args: { where: ListWhere; take?: number | null; skip: number }, ctx: Context) => {
       const user = requireUser(ctx);
-      const locale = args.where?.locale;
-      const lists = ctx.playlists
-        .listsOf(user.id, locale?.equals ?? undefined)
-        .filter((l) => matches(l.id, args.where?.id) && matches(l.locale, locale));
-      const entries = ctx.playlists.entriesOfUser(user.id);
-      return lists.map((l): ListValue => ({ ...l, entries: entries.get(l.id) ?? [] }));
+      const take = Math.min(args.take ?? LISTS_PAGE_MAX, LISTS_PAGE_MAX);
+      return ctx.playlists
+        .listsOf(user.id, args.where, take, args.skip)
+        .map((l): ListValue => ({ ...l, via: 'Query.playlists' }));
     },
     savedCharacters: (
       _: unknown,
-      args: { where: { playlist?: ListWhere }; orderBy: { sort?: string | null }[] },
+      args: {
+        where: { playlist?: ListWhere };
+        orderBy: { sort?: string | null }[];
+        take?: number | null;
+        skip: number;
+      },
       ctx: Context,
       info: GraphQLResolveInfo,
     ) => {
       const user = requireUser(ctx);
       const descending = args.orderBy.some((o) => o.sort === 'desc');
-      return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx, info);
+      const take = pageTake(savedCap, args.take, listFieldOf(info));
+      const rows = ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending, take, args.skip);
+      return withLists(withCharacters(rows, ctx, info), ctx);
     },
     // Anyone holding a list's id may read it: that is how a list is shared.
     sharedPlaylist: (
@@ -187,26 +221,34 @@ export const resolvers = {
       ctx: Context,
     ) => {
       const list = ctx.playlists.list(args.playlistId);
-      return list ? { ...list, page: pageOf(args.take, args.skip) } : null;
+      return list ? { ...list, via: 'Query.sharedPlaylist', page: pageOf(args.take, args.skip) } : null;
     },
   },
   Playlist: {
-    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) =>
-      list.entries?.length ?? ctx.playlists.count(list.id),
-    savedCharacters: (list: ListValue, _: unknown, ctx: Context, info: GraphQLResolveInfo) =>
-      withCharacters(
-        list.entries ?? ctx.playlists.entries(list.id, list.page?.take ?? LIST_PAGE_MAX, list.page?.skip),
-        ctx,
-        info,
-      ),
+    savedCharactersCount: (list: ListValue, _: unknown, ctx: Context) => ctx.playlists.count(list.id),
+    savedCharacters: (
+      list: ListValue,
+      args: { take?: number | null; skip?: number | null },
+      ctx: Context,
+      info: GraphQLResolveInfo,
+    ) => {
+      const cap = answerCosts.caps['Playlist.savedCharacters'];
+      const take = pageTake(cap, args.take ?? list.page?.take, listFieldOf(info, list.via));
+      const rows = ctx.playlists.entries(list.id, take, args.skip ?? list.page?.skip);
+      const held: ListValue = { ...list, via: 'SavedCharacter.playlist', page: undefined };
+      return withCharacters(rows, ctx, info).map((r) => Object.assign(r, { list: held }));
+    },
   },
   SavedCharacter: {
     character: (saved: SavedValue, _: unknown, ctx: Context) =>
       saved.row !== undefined
         ? saved.row
         : (ctx.characters.rowsByIds([saved.characterId]).get(saved.characterId) ?? null),
-    playlist: (saved: SavedValue, _: unknown, ctx: Context) =>
-      saved.playlistId ? (ctx.playlists.list(saved.playlistId) ?? null) : null,
+    playlist: (saved: SavedValue, _: unknown, ctx: Context): ListValue | null => {
+      if (saved.list !== undefined) return saved.list;
+      const row = saved.playlistId ? ctx.playlists.list(saved.playlistId) : undefined;
+      return row ? { ...row, via: 'SavedCharacter.playlist' } : null;
+    },
   },
   Mutation: {
     createPlaylist: (_: unknown, args: { data: { name?: string | null; locale?: string | null } }, ctx: Context) =>

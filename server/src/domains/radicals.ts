@@ -1,4 +1,5 @@
 import type { OrderBy, RadicalWhere } from '../db/characterStore';
+import type { AnswerCosts } from '../graphql/answerCost';
 import type { Context } from '../graphql/context';
 
 export const typeDefs = /* GraphQL */ `
@@ -37,9 +38,15 @@ export const typeDefs = /* GraphQL */ `
 
 type PageArgs = { where: RadicalWhere; orderBy: OrderBy; take?: number | null; skip?: number | null };
 
+// Above the radicals of both scripts together (441), so a page without `take` still holds them all.
+export const RADICALS_MAX = 500;
+
+export const answerCosts: AnswerCosts = { caps: { 'Query.radicals': () => RADICALS_MAX } };
+
 export const resolvers = {
   Query: {
-    radicals: (_: unknown, args: PageArgs, ctx: Context) => ctx.characters.radicals(args),
+    radicals: (_: unknown, args: PageArgs, ctx: Context) =>
+      ctx.characters.radicals({ ...args, take: Math.min(args.take ?? RADICALS_MAX, RADICALS_MAX) }),
     radicalsCount: (_: unknown, args: { where: RadicalWhere }, ctx: Context) =>
       ctx.characters.radicalsCount(args.where),
   },

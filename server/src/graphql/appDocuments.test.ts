@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { specifiedRules, validate } from 'graphql';
+import { addTypenameToDocument } from '@apollo/client/utilities';
 import { buildSchema } from './schema';
 import { limitRules, parseLimited } from './limits';
 import { REPO_ROOT } from '../config';
@@ -17,7 +18,7 @@ function sourceFiles(dir: string): string[] {
 
 // The app's model hooks hold their documents in gql`` templates; each must be one this
 // server answers, within the limits it puts on every request, so the two cannot drift apart
-// unnoticed.
+// unnoticed. The app's client adds `__typename` to every selection, which the answer's cost counts.
 test('every document of the app validates against the schema and passes the limits', () => {
   const schema = buildSchema();
   const documents = sourceFiles(path.join(REPO_ROOT, 'src', 'models')).flatMap((file) =>
@@ -27,9 +28,10 @@ test('every document of the app validates against the schema and passes the limi
   const problems = documents
     .filter((d) => !d.text.includes('${'))
     .flatMap(({ file, text }) =>
-      validate(schema, parseLimited(text), [...specifiedRules, ...limitRules({ introspection: false })]).map(
-        (e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`,
-      ),
+      validate(schema, addTypenameToDocument(parseLimited(text)), [
+        ...specifiedRules,
+        ...limitRules({ introspection: false }),
+      ]).map((e) => `${path.relative(REPO_ROOT, file)}: ${e.message}`),
     );
   assert.deepEqual(problems, []);
 });

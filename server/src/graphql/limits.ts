@@ -7,19 +7,30 @@ import {
   type ValidationRule,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
+import { answerCostRule } from './answerCost';
+import { validationFailure } from './errors';
+import { answerCosts } from './schema';
 
-// What one request may ask. The app's largest documents have about 110 tokens, a depth of 4 and
-// a cost of about 80 (the full character record); none sends an alias or a directive. The bounds
-// leave room for those and stop a few hundred bytes from asking for megabytes.
+// What one request may ask. The app's largest documents have about 110 tokens and a depth of 4;
+// none sends an alias or a directive. The bounds leave room for those and stop a few hundred bytes
+// from asking for megabytes.
 export const MAX_TOKENS = 1000;
 export const MAX_DEPTH = 6;
 export const MAX_ALIASES = 5;
-export const MAX_COST = 500;
 export const MAX_DIRECTIVES = 10;
+// The most values an answer may hold: each field counts once, a list's items as often as its page may
+// hold them (see answerCost.ts). The app's largest documents, with the `__typename` its client adds,
+// come to 165,000 (every saved character of a list, or of none) and 150,000 (a page of an account's
+// lists, each with a page of its characters), answers of 2 to 3 MB; five aliases of a page of brief
+// character records would come to 550,000.
+export const MAX_COST = 200_000;
+// What one answer may weigh once written out. The values an answer may hold are counted, not their
+// lengths, and a list's name can be 100 characters: the app's heaviest answer, a list of every
+// character of both scripts under such a name, comes to about 7.6 MB.
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 // Each checks a password or sends mail or copies a whole list: one of them per request, so the
 // sign-in limits and the mail limits count requests, and no request multiplies the work.
@@ -64,11 +75,23 @@ export function limitRules(options: { introspection: boolean }): ValidationRule[
   return [
     maxDepthRule({ n: MAX_DEPTH, flattenFragments: true, ...report }),
     maxAliasesRule({ n: MAX_ALIASES, ...report }),
-    costLimitRule({ maxCost: MAX_COST, ...report }),
+    answerCostRule(answerCosts, MAX_COST),
     maxDirectivesRule({ n: MAX_DIRECTIVES, ...report }),
     oncePerRequestRule,
     ...(options.introspection ? [] : [NoSchemaIntrospectionCustomRule]),
   ];
+}
+
+/**
+ * The answer as it goes out: one heavier than MAX_ANSWER_BYTES is replaced by a refusal, which the
+ * app reports as any other (no partial answer: a cut list would pass for a whole one).
+ */
+export function boundedAnswer(payload: Buffer): Buffer {
+  if (payload.length <= MAX_ANSWER_BYTES) return payload;
+  const refusal = validationFailure(
+    `The answer would weigh more than one request may ask for (${MAX_ANSWER_BYTES} bytes): ask for smaller pages`,
+  );
+  return Buffer.from(JSON.stringify({ data: null, errors: [refusal.toJSON()] }));
 }
 
 /** Parses with the token limit, so a huge or deeply nested document fails before it is built. */

@@ -8,10 +8,16 @@ import * as characters from '../domains/characters';
 import * as radicals from '../domains/radicals';
 import * as comments from '../domains/comments';
 import * as playlists from '../domains/playlists';
+import type { AnswerCosts } from './answerCost';
 import type { Context } from './context';
 
-// Each domain brings its own types and resolvers; the schema is their union.
+// Each domain brings its own types and resolvers, and the page caps of its list fields; the schema is their union.
 const domains = [base, session, account, survey, characters, radicals, comments, playlists];
+
+export const answerCosts: AnswerCosts = {
+  caps: Object.assign({}, ...domains.map((d) => ('answerCosts' in d ? d.answerCosts.caps : {}))),
+  weights: Object.assign({}, ...domains.map((d) => ('answerCosts' in d ? d.answerCosts.weights : {}))),
+};
 
 export function buildSchema(): GraphQLSchema {
   return createSchema<Context>({

@@ -367,13 +367,13 @@ export const DELETE_MY_ACCOUNT = /* GraphQL */ `
 `;
 
 export const PLAYLISTS = /* GraphQL */ `
-  query Playlists($locale: String!) {
-    playlists(where: { locale: { equals: $locale } }) {
+  query Playlists($locale: String!, $skip: Int = 0, $charactersSkip: Int = 0) {
+    playlists(where: { locale: { equals: $locale } }, take: 50, skip: $skip) {
       id
       name
       savedCharactersCount
       sort
-      savedCharacters {
+      savedCharacters(take: 600, skip: $charactersSkip) {
         character {
           id
           character

@@ -21,7 +21,7 @@ import {
   watchRequests,
   type WatchedRequests,
 } from '../../../test/hookWrapper';
-import { useCookie, useLocalServer } from '../../../test/localServer';
+import { queryServer, useCookie, useLocalServer } from '../../../test/localServer';
 
 /** All ten model hooks of the word lists, under one client. */
 function useModelHooks() {
@@ -198,9 +198,9 @@ describe('the word-list documents against the local server', () => {
       expect(sent.map((s) => [s.operationName, s.variables])).toEqual([
         ['CreatePlaylist', { data: { name: '舊名', locale: HK } }],
         ['UpdatePlaylist', { where: { id: list.id }, data: { name: '新名' } }],
-        ['Playlists', { locale: HK }],
+        ['Playlists', { locale: HK, skip: 0, charactersSkip: 0 }],
         ['DeletePlaylist', { where: { id: list.id } }],
-        ['Playlists', { locale: HK }],
+        ['Playlists', { locale: HK, skip: 0, charactersSkip: 0 }],
       ]);
     });
 
@@ -245,6 +245,108 @@ describe('the word-list documents against the local server', () => {
       const outcome = await call((h) => h.rename.updatePlaylist({ playlistId: theirs.id, name: '我的' }));
       expect(outcome.failure).toBeDefined();
       expect(outcome.record).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
+    });
+  });
+
+  describe('a learner with 20,000 saved characters', () => {
+    // A whole script in one list and a copy of it, 50 empty lists after them, and 5,668 characters saved
+    // outside every list: more than one answer may hold, so the lists come page by page.
+    const account = { cookie: '', whole: '', copy: '', favourites: 5668 };
+    const ask = <T,>(query: string, variables: Record<string, unknown> = {}) =>
+      queryServer<T>(server.apiUrl, query, variables);
+    const scriptOf = async (locale: Language) =>
+      (
+        await ask<{ characters: { id: string; character: string }[] }>(
+          'query($locale: String!) { characters(where: { locale: { equals: $locale } }) { id character } }',
+          { locale },
+        )
+      ).characters;
+    const newList = async (name: string) =>
+      (
+        await ask<{ createPlaylist: { id: string } }>(
+          'mutation($name: String!) { createPlaylist(data: { name: $name, locale: "zh-HK" }) { id } }',
+          { name },
+        )
+      ).createPlaylist.id;
+
+    beforeAll(async () => {
+      account.cookie = (await server.createUser()).cookie;
+      useCookie(account.cookie);
+      const script = (await scriptOf(HK)).map((c) => c.character).join('');
+      account.whole = await newList('全部');
+      for (let at = 0; at < script.length; at += 5000) {
+        await ask(
+          'mutation($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }',
+          {
+            id: account.whole,
+            text: script.slice(at, at + 5000),
+          },
+        );
+      }
+      account.copy = (
+        await ask<{ cloneSharedPlaylist: string }>('mutation($id: ID!) { cloneSharedPlaylist(playlistId: $id) }', {
+          id: account.whole,
+        })
+      ).cloneSharedPlaylist;
+      for (let i = 0; i < 50; i++) await newList(`第${i + 1}課`);
+      const favourites = (await scriptOf(CN)).slice(0, account.favourites);
+      for (let at = 0; at < favourites.length; at += 1000) {
+        await ask('mutation($data: [SavedCharacterCreateInput!]!) { createSavedCharacters(data: $data) { id } }', {
+          data: favourites.slice(at, at + 1000).map((c) => ({ character: { connect: { id: c.id } } })),
+        });
+      }
+    }, 60_000);
+    beforeEach(() => useCookie(account.cookie));
+
+    it('Playlists gives every list with all its characters in list order, asking a page at a time', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const whole = await value((h) => h.saved.getSavedCharacters({ playlistId: account.whole }));
+      expect(whole).toHaveLength(7166);
+      const sent = sentRequests();
+
+      const { data } = await value((h) => h.playlists.getPlaylists({ locale: HK }));
+      expect(data).toHaveLength(52);
+      const inOrder = whole.map((record) => ({ character: record.character }));
+      expect(data.slice(0, 2)).toMatchObject([
+        {
+          id: account.whole,
+          name: '全部',
+          savedCharactersCount: 7166,
+          sort: expect.any(Number),
+          savedCharacters: inOrder,
+        },
+        {
+          id: account.copy,
+          name: '全部',
+          savedCharactersCount: 7166,
+          sort: expect.any(Number),
+          savedCharacters: inOrder,
+        },
+      ]);
+      expect(data.slice(2).map((list) => [list.name, list.savedCharacters])).toEqual(
+        Array.from({ length: 50 }, (_, i) => [`第${i + 1}課`, []]),
+      );
+      // The first page of lists until its two long lists are whole (7,166 is 11 pages of 600 and a short
+      // one), then the second page of lists, which holds no long list.
+      expect(sent.map((request) => request.variables)).toEqual([
+        ...Array.from({ length: 12 }, (_, page) => ({ locale: HK, skip: 0, charactersSkip: page * 600 })),
+        { locale: HK, skip: 50, charactersSkip: 0 },
+      ]);
+    });
+
+    it('SavedCharacters gives a whole list and every character kept outside the lists; SharedPlaylist a page', async () => {
+      const { value } = renderModelHooks(server.apiUrl);
+      const copy = await value((h) => h.saved.getSavedCharacters({ playlistId: account.copy }));
+      expect(copy).toHaveLength(7166);
+      expect(copy[7165]).toMatchObject({ playlist: { id: account.copy, name: '全部' } });
+      const favourites = await value((h) => h.saved.getSavedCharacters({}));
+      expect(favourites).toHaveLength(account.favourites);
+      expect(favourites.every((record) => record.playlist === null)).toBe(true);
+      const { data } = await value((h) => h.shared.getSharedPlaylist(account.whole));
+      expect(data).toMatchObject({
+        savedCharactersCount: 7166,
+        savedCharacters: copy.slice(0, 50).map(({ character }) => ({ character })),
+      });
     });
   });
 

@@ -96,7 +96,10 @@ describe('the word-list page hooks against the local server', () => {
       await setScript(CN);
       await settle(() => result.current.hook.getPlaylists());
       expect(result.current.hook.state).toEqual({ loaded: false, data: [] });
-      expect(sent.map((s) => s.variables)).toEqual([{ locale: HK }, { locale: CN }]);
+      expect(sent.map((s) => s.variables)).toEqual([
+        { locale: HK, skip: 0, charactersSkip: 0 },
+        { locale: CN, skip: 0, charactersSkip: 0 },
+      ]);
     });
 
     it('passes a failure on and keeps the lists of the last answer', async () => {
