@@ -162,6 +162,8 @@ type CreateSaved = {
 export const resolvers = {
   Query: {
     playlists: (_: unknown, args: { where: ListWhere }, ctx: Context) => {
+      // Signed out, a learner has no lists: the answer is the empty one of a filter that matches nothing.
+      if (!ctx.user()) return [];
       const user = requireUser(ctx);
       const locale = args.where?.locale;
       const lists = ctx.playlists
@@ -176,9 +178,13 @@ export const resolvers = {
       ctx: Context,
       info: GraphQLResolveInfo,
     ) => {
+      const list = listOfFilter(args.where);
+      // Signed out, a learner has saved nothing; a list named by its id is someone's, refused as to any
+      // other account.
+      if (!ctx.user() && typeof list !== 'string') return [];
       const user = requireUser(ctx);
       const descending = args.orderBy.some((o) => o.sort === 'desc');
-      return withCharacters(ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending), ctx, info);
+      return withCharacters(ctx.playlists.savedOf(user.id, list, descending), ctx, info);
     },
     // Anyone holding a list's id may read it: that is how a list is shared.
     sharedPlaylist: (

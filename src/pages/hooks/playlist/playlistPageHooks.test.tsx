@@ -104,15 +104,18 @@ describe('the word-list page hooks against the local server', () => {
       const { result } = renderServerHook(usePlaylistsHook, server.apiUrl);
       await settle(() => result.current.hook.getPlaylists());
 
-      useCookie(undefined);
-      const signedOut = await settle(() => result.current.hook.getPlaylists());
-      expect(signedOut.failure).toBeDefined();
-      expect(result.current.errorMsg).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
-
       setOnline(false);
       const offline = await settle(() => result.current.hook.getPlaylists());
       expect(offline.failure).toBeDefined();
       expect(result.current.hook.state).toMatchObject({ loaded: true, data: [{ name: '甲' }] });
+
+      // Signed out is no failure: a learner without an account has no lists.
+      setOnline(true);
+      act(() => result.current.setErrorMsg({ code: ErrorMsgCode.NONE }));
+      useCookie(undefined);
+      expect(await settle(() => result.current.hook.getPlaylists())).toEqual({ value: undefined });
+      expect(result.current.hook.state).toEqual({ loaded: false, data: [] });
+      expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NONE);
     });
 
     it('reset empties the state at once; the answer under way still lands', async () => {
@@ -186,10 +189,10 @@ describe('the word-list page hooks against the local server', () => {
       const user = await server.createUser();
       useCookie(undefined);
       const { result } = renderServerHook(useSavedCharactersHook, server.apiUrl);
-      act(() => result.current.hook.getSavedCharacters());
+      act(() => result.current.hook.getSavedCharacters('1'));
       await waitFor(() => expect(result.current.errorMsg.code).toBe(ErrorMsgCode.ACCESS_DENIED));
       await waitFor(() => expect(result.current.hook.loading).toBe(false));
-      expect(result.current.hook.state).toEqual({ loaded: false, data: [], playlistId: undefined });
+      expect(result.current.hook.state).toEqual({ loaded: false, data: [], playlistId: '1' });
 
       setOnline(false);
       const sent = sentRequests();
