@@ -113,7 +113,7 @@ describe('the word-list page hooks against the local server', () => {
       setOnline(true);
       act(() => result.current.setErrorMsg({ code: ErrorMsgCode.NONE }));
       useCookie(undefined);
-      expect(await settle(() => result.current.hook.getPlaylists())).toEqual({ value: undefined });
+      expect(await settle(() => result.current.hook.getPlaylists())).toEqual({ value: [] });
       expect(result.current.hook.state).toEqual({ loaded: false, data: [] });
       expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NONE);
     });
@@ -122,7 +122,7 @@ describe('the word-list page hooks against the local server', () => {
       await accountWith({ 甲: '' });
       const { result } = renderServerHook(usePlaylistsHook, server.apiUrl);
       await settle(() => result.current.hook.getPlaylists());
-      let call: Promise<void> = Promise.resolve();
+      let call: Promise<unknown> = Promise.resolve();
       act(() => {
         call = result.current.hook.getPlaylists();
         result.current.hook.reset();
@@ -332,7 +332,7 @@ describe('answers the local server never gives', () => {
         : { body: { data: { playlists: [] } } },
     );
     const { result } = renderServerHook(usePlaylistsHook, standIn.apiUrl);
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<unknown> = Promise.resolve();
     act(() => {
       first = result.current.hook.getPlaylists();
     });
