@@ -69,6 +69,7 @@ test.describe('dictation, against a server of its own', () => {
     await byId(page, 'recognizedText-saveToList').click();
     const list = page.locator('[data-testid^="addToListModal-list-"]').filter({ visible: true });
     await expect(list).toHaveCount(1);
+    const listId = (await list.getAttribute('data-testid'))!.replace('addToListModal-list-', '');
     await list.click();
     const sent = page.waitForRequest(isOperation('BatchAddCharacterToPlaylist'));
     await byId(page, 'addToListModal-complete').click();
@@ -78,6 +79,11 @@ test.describe('dictation, against a server of its own', () => {
     await expect(byId(page, 'playlistCharacterList-name')).toHaveText('默书');
     await expect(byId(page, 'playlistCharacterList-count')).toHaveText('15个字词');
     await expect(byId(page, 'characterListItem-14')).toBeVisible();
+    // The address holds the list's id, and a reload of it shows the list again.
+    await expect(page).toHaveURL(new RegExp(`/myPlaylist/myPlaylistCharacterList\\?item=${listId}$`));
+    await page.reload();
+    await expect(byId(page, 'playlistCharacterList-name')).toHaveText('默书');
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('15个字词');
 
     // Dictation starts afresh: the two sources, no picture, no text.
     await openDictation(page);

@@ -28,6 +28,23 @@ async function gql<T>(request: APIRequestContext, server: Server, query: string,
   return body.data as T;
 }
 
+/** A zh-HK list of the account whose session `request` carries, filled straight on the server; gives its id. */
+async function seedList(request: APIRequestContext, server: Server, name: string, characters: string) {
+  const { createPlaylist } = await gql<{ createPlaylist: { id: string } }>(
+    request,
+    server,
+    'mutation ($name: String!) { createPlaylist(data: { name: $name, locale: "zh-HK" }) { id } }',
+    { name },
+  );
+  await gql(
+    request,
+    server,
+    'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }',
+    { id: createPlaylist.id, text: characters },
+  );
+  return createPlaylist.id;
+}
+
 type ListRecord = { id: string; name: string; savedCharacters: { character: { character: string } }[] };
 const myLists = async (request: APIRequestContext, server: Server, locale: string) =>
   (
@@ -53,6 +70,12 @@ async function open(page: Page, server: Server, script: string, path = '/') {
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Waits until the page has had every answer and drawn what they change. */
+async function allAnswered(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
 
 async function openLists(page: Page) {
   await openMenu(page);
@@ -141,6 +164,12 @@ test.describe('word lists, against a server of their own', () => {
       await expect(byId(page, 'playlistListItem-0-count')).toBeVisible();
       await listRow(page, '甲表').click();
       await expect(byId(page, 'playlistCharacterList-count')).toHaveText(count(3));
+      // The address holds the list's id, and a reload of it shows the list again.
+      await expect(page).toHaveURL(new RegExp(`/myPlaylist/myPlaylistCharacterList\\?item=${first.id}$`));
+      await page.reload();
+      await expect(byId(page, 'playlistCharacterList-name')).toHaveText('甲表');
+      await expect(byId(page, 'playlistCharacterList-count')).toHaveText(count(3));
+      await expect(byId(page, 'characterListItem-2')).toBeVisible();
       await byId(page, 'playlistCharacterList-practiseAll').click();
       await expect(byId(page, 'paginationListView-cell-2')).toHaveText('三');
       await expect(byId(page, 'paginationListView-cell-0')).toHaveText('一');
@@ -171,10 +200,14 @@ test.describe('word lists, against a server of their own', () => {
       // A signed-out browser previews the list, and copying asks for a sign-in.
       const stranger = await browser.newContext();
       const strangerPage = await stranger.newPage();
-      await open(strangerPage, server, script, new URL(link).pathname + new URL(link).search);
+      await startAsNewUser(strangerPage, server.url, script);
+      await strangerPage.goto(link);
       await strangerPage.getByRole('link', { name: 'Open Brushwren in this browser' }).click();
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-name')).toHaveText('甲表');
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-count')).toHaveText(count(1));
+      // Without an account there are no lists of one's own, which is nothing to report.
+      await allAnswered(strangerPage);
+      await expect(strangerPage.getByTestId('errorModal-card')).toHaveCount(0);
       const clones: string[] = [];
       strangerPage.on('request', (request) => isOperation('CloneSharedPlaylist')(request) && clones.push('sent'));
       await byId(strangerPage, 'clonePlaylistCharacterList-copy').click();
@@ -197,18 +230,16 @@ test.describe('word lists, against a server of their own', () => {
       expect(copies[0].id).not.toBe(first.id);
       expect(characters((await myLists(page.request, server, script)).find((l) => l.id === first.id)!)).toBe('三');
 
-      // The second learner cannot open, rename or empty the first one's list by typing its id.
-      const typed = encodeURIComponent(JSON.stringify({ id: first.id, name: '甲表' }));
-      await strangerPage.goto(`${server.url}/myPlaylist/myPlaylistCharacterList?item=${typed}`);
-      await expect(strangerPage.getByTestId('errorModal-card')).toBeVisible();
-      await strangerPage.getByTestId('errorModal-confirm').click();
+      // The second learner cannot open, rename or empty the first one's list by typing its id: it is
+      // not among their own lists, so the screen shows no list.
+      await strangerPage.goto(`${server.url}/myPlaylist/myPlaylistCharacterList?item=${first.id}`);
+      await allAnswered(strangerPage);
       await expect(byId(strangerPage, 'playlistCharacterList-count')).toHaveText(count(0));
+      await expect(strangerPage.getByTestId('playlistCharacterList-name')).toHaveText('');
+      await expect(byId(strangerPage, 'playlistCharacterList-practiseAll')).toBeDisabled();
       await byId(strangerPage, 'playlistCharacterList-edit').click();
-      await strangerPage.getByTestId('editPlaylistModal-name').fill('搶來的');
-      await strangerPage.getByTestId('editPlaylistModal-confirm').click();
-      await expect(strangerPage.getByTestId('errorModal-card')).toBeVisible();
-      await strangerPage.getByTestId('errorModal-confirm').click();
-      await expect(byId(strangerPage, 'playlistCharacterList-name')).toHaveText('甲表');
+      await expect(strangerPage.getByTestId('editPlaylistModal-name')).toBeHidden();
+      await expect(strangerPage.getByTestId('errorModal-card')).toHaveCount(0);
       const untouched = (await myLists(page.request, server, script)).find((l) => l.id === first.id)!;
       expect([untouched.name, characters(untouched)]).toEqual(['甲表', '三']);
       await stranger.close();
@@ -296,6 +327,33 @@ test.describe('word lists, against a server of their own', () => {
     await expect(byId(page, 'playlistCharacterList-count')).toHaveText(`${held}個字詞`);
   });
 
+  test('a shared link opened on a first start, signed out, shows the list and no error', async ({ page, browser }) => {
+    const owner = await browser.newContext();
+    await signIn(server, owner);
+    const listId = await seedList(owner.request, server, '朋友的', '一二');
+    await owner.close();
+
+    await page.goto(`${server.url}/app/playlist?playlist=${listId}`);
+    await page.getByRole('link', { name: 'Open Brushwren in this browser' }).click();
+    // The script is chosen over the preview.
+    await page.getByTestId('selectLocale-traditional').click();
+    await page.getByTestId('selectLocale-confirm').click();
+    await page.getByTestId('localeIntroModal-confirm').click();
+    await expect(byId(page, 'clonePlaylistCharacterList-name')).toHaveText('朋友的');
+    await expect(byId(page, 'clonePlaylistCharacterList-count')).toHaveText('2個字詞');
+    await allAnswered(page);
+    await expect(page.getByTestId('errorModal-card')).toHaveCount(0);
+  });
+
+  test('signed out, favourites shows its empty state and no error', async ({ page }) => {
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await page.goto(`${server.url}/myFavorite`);
+    await allAnswered(page);
+    await expect(byId(page, 'myFavorite-empty')).toBeVisible();
+    await expect(page.getByText('我的最愛沒有內容。')).toBeVisible();
+    await expect(page.getByTestId('errorModal-card')).toHaveCount(0);
+  });
+
   test('a list of 120 characters scrolls and pages without a blank screen', async ({ page, context }) => {
     test.setTimeout(120_000);
     await signInLearner(server, context);
@@ -305,20 +363,7 @@ test.describe('word lists, against a server of their own', () => {
       `{ characters(where: { locale: { equals: "zh-HK" } }, take: 120, orderBy: [{ code: asc }]) { character } }`,
     );
     const text = pool.characters.map((c) => c.character).join('');
-    const { createPlaylist } = await gql<{ createPlaylist: { id: string } }>(
-      page.request,
-      server,
-      'mutation { createPlaylist(data: { name: "長表", locale: "zh-HK" }) { id } }',
-    );
-    await gql(
-      page.request,
-      server,
-      'mutation ($id: ID!, $text: String!) { batchAddCharacterToPlaylist(playlistId: $id, characters: $text) }',
-      {
-        id: createPlaylist.id,
-        text,
-      },
-    );
+    await seedList(page.request, server, '長表', text);
     await open(page, server, 'zh-HK');
     await expect(page.getByTestId('search-input')).toBeVisible();
     await openLists(page);

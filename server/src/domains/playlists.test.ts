@@ -155,7 +155,7 @@ describe('sharing', () => {
 });
 
 describe('attack table: another account and no session', () => {
-  test('every attempt on the first account’s records is refused and nothing changes', async () => {
+  test('every attempt on the first account’s records is refused and nothing changes; signed out, own reads are empty', async () => {
     const victimList = await newList(owner, '私人');
     const [inList, favourite] = (
       await owner.data(doc.CREATE_SAVED_CHARACTERS, {
@@ -205,8 +205,6 @@ describe('attack table: another account and no session', () => {
     const anonymous = server.client();
     const withoutSession: [string, string, Record<string, unknown>][] = [
       ...onVictim,
-      ['list the lists', doc.PLAYLISTS, { locale: 'zh-HK' }],
-      ['read the saved characters', doc.SAVED_CHARACTERS, { playlist: null }],
       ['create a list', doc.CREATE_PLAYLIST, { data: { name: 'x', locale: 'zh-HK' } }],
       ['save a character', doc.CREATE_SAVED_CHARACTERS, { data: [{ character: { connect: { id: ids['人'] } } }] }],
       ['copy a shared list', doc.CLONE_SHARED_PLAYLIST, { playlistId: victimList }],
@@ -219,6 +217,17 @@ describe('attack table: another account and no session', () => {
       for (const [label, query, variables] of table) {
         assert.equal(await client.code(query, variables), 'KS_ACCESS_DENIED', `${who}: ${label}`);
       }
+    }
+
+    // Signed out, a learner keeps nothing: reading one's own lists answers an empty list, as a filter
+    // that matches nothing does, and never anyone else's records.
+    const signedOutReads: [string, string, Record<string, unknown>, string][] = [
+      ['the lists of a script', doc.PLAYLISTS, { locale: 'zh-HK' }, 'playlists'],
+      ['the saved characters in no list', doc.SAVED_CHARACTERS, { playlist: null }, 'savedCharacters'],
+      ['every saved character', doc.SAVED_CHARACTERS, {}, 'savedCharacters'],
+    ];
+    for (const [label, query, variables, field] of signedOutReads) {
+      assert.deepEqual((await anonymous.data(query, variables))[field], [], `no session: ${label}`);
     }
 
     assert.deepEqual(await snapshot(), before);

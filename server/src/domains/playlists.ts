@@ -191,6 +191,8 @@ type CreateSaved = {
 export const resolvers = {
   Query: {
     playlists: (_: unknown, args: { where: ListWhere; take?: number | null; skip: number }, ctx: Context) => {
+      // Signed out, a learner has no lists: the answer is the empty one of a filter that matches nothing.
+      if (!ctx.user()) return [];
       const user = requireUser(ctx);
       const take = Math.min(args.take ?? LISTS_PAGE_MAX, LISTS_PAGE_MAX);
       return ctx.playlists
@@ -208,10 +210,14 @@ export const resolvers = {
       ctx: Context,
       info: GraphQLResolveInfo,
     ) => {
+      const list = listOfFilter(args.where);
+      // Signed out, a learner has saved nothing; a list named by its id is someone's, refused as to any
+      // other account.
+      if (!ctx.user() && typeof list !== 'string') return [];
       const user = requireUser(ctx);
       const descending = args.orderBy.some((o) => o.sort === 'desc');
       const take = pageTake(savedCap, args.take, listFieldOf(info));
-      const rows = ctx.playlists.savedOf(user.id, listOfFilter(args.where), descending, take, args.skip);
+      const rows = ctx.playlists.savedOf(user.id, list, descending, take, args.skip);
       return withLists(withCharacters(rows, ctx, info), ctx);
     },
     // Anyone holding a list's id may read it: that is how a list is shared.

@@ -353,9 +353,16 @@ describe('the word-list documents against the local server', () => {
   describe('signed out, the account’s documents are refused', () => {
     beforeEach(() => useCookie(undefined));
 
+    it.each<[string, (h: Hooks) => Promise<unknown>, unknown]>([
+      ['Playlists', (h) => h.playlists.getPlaylists({ locale: HK }), { data: [] }],
+      ['SavedCharacters in no list', (h) => h.saved.getSavedCharacters({}), []],
+    ])('except a read of one’s own: %s answers empty, with no error', async (_name, operation, empty) => {
+      const { call } = renderModelHooks(server.apiUrl);
+      expect(await call(operation)).toEqual({ value: empty, record: NO_ERROR });
+    });
+
     it.each<[string, (h: Hooks) => Promise<unknown>]>([
-      ['Playlists', (h) => h.playlists.getPlaylists({ locale: HK })],
-      ['SavedCharacters', (h) => h.saved.getSavedCharacters({})],
+      ['SavedCharacters of a list', (h) => h.saved.getSavedCharacters({ playlistId: '1' })],
       ['CreatePlaylist', (h) => h.create.createPlaylist({ name: '表', locale: HK })],
       ['CreateSavedCharacters', (h) => h.save.createSavedCharacter({ data: [] })],
       ['DeleteSavedCharacters', (h) => h.unsave.deleteSavedCharacters({ where: [] })],

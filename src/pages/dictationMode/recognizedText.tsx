@@ -11,6 +11,7 @@ import type { DictationStackNavigation } from '@/pages/dictationMode/dictationSt
 import { charactersMissingFrom, withoutWhitespace } from '@/pages/dictationMode/dictationText';
 import { useBatchAddCharacterToPlaylistHook } from '@/pages/hooks/playlist/useBatchAddCharacterToPlaylistHook';
 import { useOnePressAtATime } from '@/pages/hooks/useOnePressAtATime';
+import { playlistRouteParams } from '@/pages/myPlaylist/playlistStackRoutes';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -49,7 +50,8 @@ export function RecognizedText() {
       // A failed save keeps the learner here with the corrected text; the error dialog says what failed.
       if (!allSaved) return;
       navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
-      navigation.getParent()?.navigate('myPlaylist', { screen: 'myPlaylistCharacterList', params: { item: lists[0] } });
+      const opened = { screen: 'myPlaylistCharacterList', params: playlistRouteParams(lists[0]) };
+      navigation.getParent()?.navigate('myPlaylist', opened);
     });
 
   return (

@@ -7,6 +7,7 @@ import { BackButton } from '@/pages/components/BackButton';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { useCloneSharedPlaylistHook } from '@/pages/hooks/playlist/useCloneSharedPlaylistHook';
+import { useSharedPlaylistHook } from '@/pages/hooks/playlist/useSharedPlaylistHook';
 import { initialSelection, selectionRows } from '@/pages/hooks/selection/selectionReducer';
 import { useScriptChange } from '@/pages/hooks/useScriptChange';
 import { useCharactersWithIdsHook } from '@/pages/hooks/useCharactersWithIdsHook';
@@ -22,7 +23,9 @@ const NO_SELECTION = initialSelection<never>();
 export function ClonePlaylistCharacterList() {
   const { t } = useTranslation();
   const navigation = useNavigation<PlaylistStackNavigation>();
-  const item = useRouteItem();
+  // Reloaded, the preview reads the shared list by the id in its address, as its link's landing does.
+  const { getSharedPlaylist } = useSharedPlaylistHook();
+  const item = useRouteItem(getSharedPlaylist);
   const { isAuthed } = useAuthContext();
   const shown = useCharactersWithIdsHook();
   const { cloneSharedPlaylist } = useCloneSharedPlaylistHook();

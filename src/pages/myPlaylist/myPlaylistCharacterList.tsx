@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable as SilentPressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,8 @@ import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/
 import { SelectBar } from '@/pages/components/selection/SelectBar';
 import { SelectionBottomBar } from '@/pages/components/selection/SelectionBottomBar';
 import { usePractise } from '@/pages/components/selection/usePractise';
+import { useLocalization } from '@/pages/contexts/LocalizationContext';
+import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
 import { selectionRows } from '@/pages/hooks/selection/selectionReducer';
 import { useScriptChange } from '@/pages/hooks/useScriptChange';
 import { useCharacterSelection } from '@/pages/hooks/selection/useCharacterSelection';
@@ -32,7 +34,15 @@ const NOTICE_SHOWN_MS = 4000;
 export function PlaylistCharacterList() {
   const { t } = useTranslation();
   const navigation = useNavigation<PlaylistStackNavigation>();
-  const item = useRouteItem();
+  // Reloaded, the screen finds the list among the learner's own of the chosen script, once the stored
+  // script is known: an id of anyone else's list, or of none, shows no list.
+  const { loaded: scriptKnown } = useLocalization();
+  const { getPlaylists } = usePlaylistsHook();
+  const findOwn = useCallback(
+    async (id: string) => (await getPlaylists()).find((list) => list.id === id),
+    [getPlaylists],
+  );
+  const item = useRouteItem(scriptKnown ? findOwn : undefined);
   const practise = usePractise();
 
   const { records, shown, load, removeCharacters } = useSavedCharacterList();
@@ -90,7 +100,7 @@ export function PlaylistCharacterList() {
           <Text testID="playlistCharacterList-name" style={playlistHeaderStyles.name} numberOfLines={1}>
             {shownName}
           </Text>
-          <SilentPressable testID="playlistCharacterList-edit" hitSlop={8} onPress={() => setRenaming(true)}>
+          <SilentPressable testID="playlistCharacterList-edit" hitSlop={8} onPress={() => setRenaming(!!item)}>
             <MaterialIcons name="edit" size={24} color={ThemeColors.iconColor.color} />
           </SilentPressable>
           <SilentPressable testID="playlistCharacterList-share" hitSlop={8} onPress={() => void share()}>

@@ -19,7 +19,7 @@ import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
-import type { PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
+import { playlistRouteParams, type PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
 
 const nothing = () => {};
 
@@ -89,7 +89,7 @@ export function MyPlaylistList() {
       {state.data.length > 0 ? (
         <PlaylistListView
           dataProvider={state.data}
-          onItemClick={(item) => navigation.navigate('myPlaylistCharacterList', { item })}
+          onItemClick={(item) => navigation.navigate('myPlaylistCharacterList', playlistRouteParams(item))}
           onMoreClick={setTarget}
           loaded={false}
           loading={false}

@@ -63,8 +63,8 @@ async function measure(testID = 'characterListView') {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const listUrl = (list: object) =>
-  `/myPlaylist/myPlaylistCharacterList?item=${encodeURIComponent(JSON.stringify(list))}`;
+/** A list's address, as a reload or a typed address brings the screen up: its id alone. */
+const listUrl = (list: { id: string }) => `/myPlaylist/myPlaylistCharacterList?item=${list.id}`;
 const sent = (operationName: string) => requests.sent.filter((request) => request.operationName === operationName);
 const errorShown = () => screen.findByTestId('errorModal-card');
 const dismissError = async () => {
@@ -218,23 +218,54 @@ describe('PlaylistCharacterList', () => {
     await waitFor(() => expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('新名'));
   });
 
-  it('another account`s list, its id typed into the route, shows nothing and cannot be renamed', async () => {
+  it('opened from the lists, its address holds the list`s id; that address alone shows the list again', async () => {
     await signIn();
-    const list = await seedList(server.apiUrl, '別人的', '一二');
-    await signIn();
-    await renderLists(listUrl({ id: list.id, name: '別人的' }));
-    await errorShown();
-    await dismissError();
-    expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('0個字詞');
+    const list = await seedList(server.apiUrl, '生字', '一二三');
+    const view = await renderLists('/myPlaylist/myPlaylistList');
+    await measure('playlistListView');
+    press('playlistListItem-0');
+    await waitFor(() => expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('生字'));
+    expect(view.getPathnameWithParams()).toBe(listUrl(list));
+    // The record handed over shows at once: no second read of the lists.
+    expect(sent('Playlists')).toHaveLength(1);
+    view.unmount();
+
+    const reloaded = await renderLists(view.getPathnameWithParams());
+    await measure();
+    expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('生字');
+    expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('3個字詞');
+    expect(screen.getByTestId('characterListItem-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('playlistCharacterList-practiseAll')).toBeEnabled();
     press('playlistCharacterList-edit');
-    fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '搶來的');
-    press('editPlaylistModal-confirm');
-    await errorShown();
-    await dismissError();
-    expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('別人的');
-    useCookie(undefined);
-    expect(await readList(server.apiUrl, list.id)).toMatchObject({ name: '別人的', savedCharactersCount: 2 });
+    expect(screen.getByTestId('editPlaylistModal-name')).toHaveDisplayValue('生字');
+    press('editPlaylistModal-cancel');
+    press('playlistCharacterList-back');
+    await waitFor(() => expect(reloaded.getPathname()).toBe('/myPlaylist/myPlaylistList'));
   });
+
+  it.each<[string, boolean]>([
+    ['another account', true],
+    ['a signed-out browser', false],
+  ])(
+    'a list id typed by %s shows no list, reads none of its records, and cannot be renamed',
+    async (_who, signedIn) => {
+      await signIn();
+      const list = await seedList(server.apiUrl, '別人的', '一二');
+      if (signedIn) await signIn();
+      else useCookie(undefined);
+      await renderLists(listUrl(list));
+      await waitFor(() => expect(sent('Playlists')).toHaveLength(1));
+      expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('');
+      expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('0個字詞');
+      expect(screen.getByTestId('playlistCharacterList-practiseAll')).toBeDisabled();
+      press('playlistCharacterList-edit');
+      expect(screen.queryByTestId('editPlaylistModal-sheet')).toBeNull();
+      expect(sent('SavedCharacters')).toEqual([]);
+      expect(screen.queryByTestId('errorModal-card')).toBeNull();
+      useCookie(undefined);
+      expect(await readList(server.apiUrl, list.id)).toMatchObject({ name: '別人的', savedCharactersCount: 2 });
+    },
+  );
 
   it('changing the script returns to the lists', async () => {
     await signIn();
@@ -253,13 +284,26 @@ describe('the shared list', () => {
     await signIn();
     const view = await renderLists(`/myPlaylist/sharedPlaylist?playlistId=${list.id}`);
     await waitFor(() => expect(view.getPathname()).toBe('/myPlaylist/clonePlaylistCharacterList'));
+    expect(view.getPathnameWithParams()).toBe(`/myPlaylist/clonePlaylistCharacterList?item=${list.id}`);
     await measure();
     expect(screen.getByTestId('clonePlaylistCharacterList-name')).toHaveTextContent('分享');
     expect(screen.getByTestId('clonePlaylistCharacterList-count')).toHaveTextContent('3個字詞');
+    expect(sent('SharedPlaylist')).toHaveLength(1);
     press('clonePlaylistCharacterList-copy');
     await waitFor(() => expect(view.getPathname()).toBe('/myPlaylist/myPlaylistList'));
     await measure('playlistListView');
     await waitFor(() => expect(screen.getByTestId('playlistListItem-0-count')).toHaveTextContent('3個字詞'));
+  });
+
+  it('the preview`s address alone, signed out, shows the list again', async () => {
+    await signIn();
+    const list = await seedList(server.apiUrl, '分享', '一二三');
+    useCookie(undefined);
+    await renderLists(`/myPlaylist/clonePlaylistCharacterList?item=${list.id}`);
+    await measure();
+    expect(screen.getByTestId('clonePlaylistCharacterList-name')).toHaveTextContent('分享');
+    expect(screen.getByTestId('clonePlaylistCharacterList-count')).toHaveTextContent('3個字詞');
+    expect(screen.getByTestId('clonePlaylistCharacterList-copy')).toBeEnabled();
   });
 
   it('a link to no list leads to the practice screen', async () => {

@@ -1,11 +1,14 @@
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 
-/** The routes of the word-list stack and what each is opened with. */
+/**
+ * The routes of the word-list stack and what each is opened with. A list travels as its id: on the
+ * web every parameter is written into the address, and only text comes back from it on a reload.
+ */
 export type PlaylistStackParams = {
   myPlaylistList: undefined;
   sharedPlaylist: { playlistId?: string };
-  clonePlaylistCharacterList: { item?: PlaylistModel | string };
-  myPlaylistCharacterList: { item?: PlaylistModel | string };
+  clonePlaylistCharacterList: { item?: string };
+  myPlaylistCharacterList: { item?: string };
 };
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
@@ -19,26 +22,18 @@ export interface PlaylistStackNavigation {
   getParent(): (Omit<PlaylistStackNavigation, 'getParent'> & { getState(): { routeNames: string[] } }) | undefined;
 }
 
+let handedOver: PlaylistModel | undefined;
+
 /**
- * A route's `item`: the record itself when the app opened the route, or its JSON text when the address
- * was typed or reloaded in a browser. Anything else is no list.
+ * The parameters that open a list's screen, which shows the record at once; the address holds only the
+ * id, from which a reload reads the list again.
  */
-export function routeItem(value: unknown): PlaylistModel | undefined {
-  let item = value;
-  if (typeof value === 'string') {
-    try {
-      item = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!item || typeof item !== 'object' || typeof (item as PlaylistModel).id !== 'string') return undefined;
-  const list = item as Partial<PlaylistModel>;
-  return {
-    id: list.id!,
-    name: typeof list.name === 'string' ? list.name : '',
-    savedCharactersCount: typeof list.savedCharactersCount === 'number' ? list.savedCharactersCount : 0,
-    sort: typeof list.sort === 'number' ? list.sort : 0,
-    savedCharacters: Array.isArray(list.savedCharacters) ? list.savedCharacters : [],
-  };
+export function playlistRouteParams(list: PlaylistModel): { item: string } {
+  handedOver = list;
+  return { item: list.id };
+}
+
+/** The record last handed over with `playlistRouteParams`, when it is the list of this id. */
+export function playlistAtHand(id: string): PlaylistModel | undefined {
+  return handedOver?.id === id ? handedOver : undefined;
 }

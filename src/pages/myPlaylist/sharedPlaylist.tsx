@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useSharedPlaylistHook } from '@/pages/hooks/playlist/useSharedPlaylistHook';
-import type { PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
+import { playlistRouteParams, type PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
 
 /** Where a shared list's link lands: it fetches the list and moves on to its preview, showing nothing. */
 export function SharedPlaylist() {
@@ -21,7 +21,10 @@ export function SharedPlaylist() {
       // The learner's own lists lie beneath the preview, so its back control and the copy land there.
       navigation.reset({
         index: 1,
-        routes: [{ name: 'myPlaylistList' }, { name: 'clonePlaylistCharacterList', params: { item: state.data } }],
+        routes: [
+          { name: 'myPlaylistList' },
+          { name: 'clonePlaylistCharacterList', params: playlistRouteParams(state.data) },
+        ],
       });
     } else if (state.loaded) {
       navigation.navigate('practiceMode');

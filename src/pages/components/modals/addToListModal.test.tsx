@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -171,11 +171,10 @@ describe('AddToListModal, signed in', () => {
 describe('AddToListModal, signed out', () => {
   it('the create and complete buttons are greyed and do nothing; the backdrop still closes', async () => {
     useCookie(undefined);
+    const requests = watch();
     const view = await renderWithSession(<Screen />, server.apiUrl);
     expect(view.session().isAuthed).toBe(false);
-    // The lists cannot be read without an account; the refusal reaches the error dialog.
-    await screen.findByTestId('errorModal-card');
-    act(() => view.errorContext().setErrorMsg({ code: ErrorMsgCode.NONE }));
+    await waitFor(() => expect(requests.sent.map((r) => r.operationName)).toContain('Playlists'));
 
     for (const [testID, label] of [
       ['addToListModal-create', '新增詞語表'],
@@ -189,5 +188,8 @@ describe('AddToListModal, signed out', () => {
     expect(onComplete).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('addToListModal-backdrop'));
     expect(onClose).toHaveBeenCalledWith('close');
+    // Without an account there are no lists, which is nothing to report.
+    expect(view.errorContext().errorMsg.code).toBe(ErrorMsgCode.NONE);
+    expect(screen.queryByTestId('errorModal-card')).toBeNull();
   });
 });

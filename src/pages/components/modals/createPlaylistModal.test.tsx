@@ -4,11 +4,26 @@ import { Pressable } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { Language } from '@/models/Language';
+import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { CreatePlaylistModal } from '@/pages/components/modals/createPlaylistModal';
+import { EditPlaylistModal } from '@/pages/components/modals/editPlaylistModal';
 import { renderWithSession, useDialogSuite } from '@test/renderWithSession';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { setOnline, setScript } from '../../../../test/hookWrapper';
 import { useCookie } from '../../../../test/localServer';
+
+// The name each drawing of a shown sheet carries: what the learner sees in the field, frame by frame.
+const mockShownNames: string[] = [];
+jest.mock('@/pages/components/modals/PlaylistNameSheet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { PlaylistNameSheet } = jest.requireActual('@/pages/components/modals/PlaylistNameSheet');
+  return {
+    PlaylistNameSheet: (props: { visible: boolean; name: string }) => {
+      if (props.visible) mockShownNames.push(props.name);
+      return createElement(PlaylistNameSheet, props);
+    },
+  };
+});
 
 const { server, watch } = useDialogSuite();
 
@@ -124,4 +139,50 @@ describe('CreatePlaylistModal', () => {
     fireEvent.press(screen.getByTestId('createPlaylistModal-cancel'));
     expect(onClose).toHaveBeenCalled();
   });
+});
+
+const list = (id: string, name: string): PlaylistModel => ({
+  id,
+  name,
+  savedCharactersCount: 0,
+  sort: 0,
+  savedCharacters: [],
+});
+
+/** A screen whose two controls open the rename dialog for a list each; the dialog closes as it asks. */
+function RenameScreen() {
+  const [target, setTarget] = useState<PlaylistModel | undefined>(undefined);
+  return (
+    <>
+      <Pressable testID="open" onPress={() => setTarget(list('1', '甲'))} />
+      <Pressable testID="openOther" onPress={() => setTarget(list('2', '乙'))} />
+      <EditPlaylistModal enabled={!!target} targetList={target} onClose={() => setTarget(undefined)} />
+    </>
+  );
+}
+
+describe('the name field of both name sheets', () => {
+  // Text typed the moment a sheet shows goes into what the field shows then: a field refilled a frame
+  // later merges the two.
+  it.each<[string, () => React.JSX.Element, string, string, string]>([
+    // dialog, screen, its text field, the control that opens it again, the name it opens with then
+    ['create-list', () => <Screen />, 'createPlaylistModal', 'open', '新的詞語表'],
+    ['rename', () => <RenameScreen />, 'editPlaylistModal', 'openOther', '乙'],
+  ])(
+    '%s: from the first frame of an opening, the field holds the name it opens with',
+    async (_name, ui, sheet, reopen, opensWith) => {
+      useCookie((await server.createUser()).cookie);
+      await renderWithSession(ui(), server.apiUrl);
+      fireEvent.press(screen.getByTestId('open'));
+      fireEvent.changeText(screen.getByTestId(`${sheet}-name`), '動物');
+      fireEvent.press(screen.getByTestId(`${sheet}-cancel`));
+      expect(screen.queryByTestId(`${sheet}-sheet`)).toBeNull();
+
+      mockShownNames.length = 0;
+      fireEvent.press(screen.getByTestId(reopen));
+      expect(screen.getByTestId(`${sheet}-name`)).toHaveDisplayValue(opensWith);
+      expect(mockShownNames.length).toBeGreaterThan(0);
+      expect(new Set(mockShownNames)).toEqual(new Set([opensWith]));
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PlaylistNameSheet } from '@/pages/components/modals/PlaylistNameSheet';
+import { useNameAtOpening } from '@/pages/components/modals/useNameAtOpening';
 import { useCreatePlaylistHook } from '@/pages/hooks/playlist/useCreatePlaylistHook';
 
 export interface CreatePlaylistModalProps {
@@ -13,18 +14,11 @@ export interface CreatePlaylistModalProps {
 export function CreatePlaylistModal({ enabled, onClose }: CreatePlaylistModalProps) {
   const { t } = useTranslation();
   const { createPlaylist } = useCreatePlaylistHook();
-  const [name, setName] = useState(() => t('playlist.newList'));
+  // Every opening starts from the suggested name in the language of that moment, whatever was typed before.
+  const [name, setName] = useNameAtOpening(enabled, () => t('playlist.newList'));
   // The dialog shows no busy state, so a second confirm while the first is under way would create
   // the list twice; it is ignored instead.
   const creating = useRef(false);
-
-  // Every opening starts from the suggested name, whatever was typed before.
-  useEffect(() => {
-    // t follows the interface language; only an opening refills the name.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the dialog stays mounted while closed
-    if (enabled) setName(t('playlist.newList'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- t is read, not watched
-  }, [enabled]);
 
   const confirm = async () => {
     if (creating.current) return;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { PlaylistNameSheet } from '@/pages/components/modals/PlaylistNameSheet';
+import { useNameAtOpening } from '@/pages/components/modals/useNameAtOpening';
 import { useUpdatePlaylistHook } from '@/pages/hooks/playlist/useUpdatePlaylistHook';
 
 export interface EditPlaylistModalProps {
@@ -19,16 +20,10 @@ export interface EditPlaylistModalProps {
 export function EditPlaylistModal({ enabled, targetList, onClose }: EditPlaylistModalProps) {
   const { t } = useTranslation();
   const { updatePlaylist } = useUpdatePlaylistHook();
-  const [name, setName] = useState('');
+  // Each opening starts from the list's name.
+  const [name, setName] = useNameAtOpening(enabled, () => targetList?.name ?? '');
   // No busy state shows, so a second confirm while the rename is under way is ignored.
   const saving = useRef(false);
-
-  const target = targetList?.name ?? '';
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the dialog stays mounted while closed; each opening starts from the list's name
-    if (enabled) setName(target);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the name is read at an opening, not watched
-  }, [enabled]);
 
   const confirm = async () => {
     if (saving.current) return;

@@ -107,22 +107,25 @@ describe('the word-list page hooks against the local server', () => {
       const { result } = renderServerHook(usePlaylistsHook, server.apiUrl);
       await settle(() => result.current.hook.getPlaylists());
 
-      useCookie(undefined);
-      const signedOut = await settle(() => result.current.hook.getPlaylists());
-      expect(signedOut.failure).toBeDefined();
-      expect(result.current.errorMsg).toEqual({ code: ErrorMsgCode.ACCESS_DENIED });
-
       setOnline(false);
       const offline = await settle(() => result.current.hook.getPlaylists());
       expect(offline.failure).toBeDefined();
       expect(result.current.hook.state).toMatchObject({ loaded: true, data: [{ name: '甲' }] });
+
+      // Signed out is no failure: a learner without an account has no lists.
+      setOnline(true);
+      act(() => result.current.setErrorMsg({ code: ErrorMsgCode.NONE }));
+      useCookie(undefined);
+      expect(await settle(() => result.current.hook.getPlaylists())).toEqual({ value: [] });
+      expect(result.current.hook.state).toEqual({ loaded: false, data: [] });
+      expect(result.current.errorMsg.code).toBe(ErrorMsgCode.NONE);
     });
 
     it('reset empties the state at once; the answer under way still lands', async () => {
       await accountWith({ 甲: '' });
       const { result } = renderServerHook(usePlaylistsHook, server.apiUrl);
       await settle(() => result.current.hook.getPlaylists());
-      let call: Promise<void> = Promise.resolve();
+      let call: Promise<unknown> = Promise.resolve();
       act(() => {
         call = result.current.hook.getPlaylists();
         result.current.hook.reset();
@@ -189,10 +192,10 @@ describe('the word-list page hooks against the local server', () => {
       const user = await server.createUser();
       useCookie(undefined);
       const { result } = renderServerHook(useSavedCharactersHook, server.apiUrl);
-      act(() => result.current.hook.getSavedCharacters());
+      act(() => result.current.hook.getSavedCharacters('1'));
       await waitFor(() => expect(result.current.errorMsg.code).toBe(ErrorMsgCode.ACCESS_DENIED));
       await waitFor(() => expect(result.current.hook.loading).toBe(false));
-      expect(result.current.hook.state).toEqual({ loaded: false, data: [], playlistId: undefined });
+      expect(result.current.hook.state).toEqual({ loaded: false, data: [], playlistId: '1' });
 
       setOnline(false);
       const sent = sentRequests();
@@ -332,7 +335,7 @@ describe('answers the local server never gives', () => {
         : { body: { data: { playlists: [] } } },
     );
     const { result } = renderServerHook(usePlaylistsHook, standIn.apiUrl);
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<unknown> = Promise.resolve();
     act(() => {
       first = result.current.hook.getPlaylists();
     });

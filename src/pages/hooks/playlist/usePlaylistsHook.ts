@@ -32,12 +32,13 @@ export function usePlaylistsHook() {
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(0);
 
-  /** Fails when the request fails, leaving the state as it was. */
+  /** Gives the lists answered; fails when the request fails, leaving the state as it was. */
   const getPlaylists = useCallback(async () => {
     const request = ++latest.current;
     const answer = await query({ locale });
     // An older request answering late (the script changed meanwhile) must not replace a newer answer.
     if (request === latest.current) dispatch({ type: 'query', data: answer.data });
+    return answer.data;
   }, [query, locale]);
 
   // Applied at once; the answer to a request under way still lands afterwards.

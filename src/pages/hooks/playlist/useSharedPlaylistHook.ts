@@ -27,11 +27,12 @@ export function useSharedPlaylistHook() {
   const { getSharedPlaylist: query, loading } = useSharedPlaylistQuery();
   const [state, dispatch] = useReducer(reducer, initialState);
 
-  /** Fails when the request fails, leaving the state as it was. */
+  /** Gives the list answered, if any; fails when the request fails, leaving the state as it was. */
   const getSharedPlaylist = useCallback(
     async (playlistId: string) => {
       const answer = await query(playlistId);
       dispatch({ type: 'query', data: answer.data });
+      return answer.data;
     },
     [query],
   );
