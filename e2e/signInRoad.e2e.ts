@@ -7,6 +7,7 @@ import {
   openSignIn,
   setPasswordFromOutbox,
   signInThroughScreens,
+  signUp,
   startAsNewUser,
 } from './accountRoad';
 import { expect, test } from './fixtures';
@@ -263,4 +264,51 @@ test('bad input: a megabyte pasted, blanks around the address, emoji in the name
     data: { query: '{ authenticatedItem { ... on User { name email } } }' },
   });
   expect((await answer.json()).data.authenticatedItem).toEqual({ name: account.name, email: account.email });
+});
+
+test('an address holding a percent escape is shown and mailed to as typed, on each check-your-e-mail screen', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const account = { ...newAccount(), email: `percent%41.${Date.now()}@example.com` };
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/graphql')) sent.push(request);
+  });
+  const addressesSent = (operation: string) =>
+    sent.filter(isOperation(operation)).map((request) => {
+      const { variables } = request.postDataJSON();
+      return variables.email ?? variables.data.email;
+    });
+  await startAsNewUser(page, server.url, 'zh-HK');
+  await openSignIn(page);
+
+  // The sign-up road's screen, and its resend.
+  await signUp(page, account);
+  await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('verification-resend').click();
+  // The countdown starts once the answer is in, and the new mail with it.
+  await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
+  expect(addressesSent('ResendVerificationEmail')).toEqual([account.email]);
+  await confirmFromOutbox(context, server.dataDir, account.email);
+
+  // The reset road's screen, and its resend.
+  await page.getByTestId('verification-back').click();
+  await page.getByTestId('signIn-forgotPassword').click();
+  await page.getByTestId('forgotPassword-email').fill(account.email);
+  await page.getByTestId('forgotPassword-send').click();
+  await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('verification-resend').click();
+  await expect.poll(() => addressesSent('SendUserPasswordResetLink')).toEqual([account.email, account.email]);
+
+  // The account screen's reset link, and its screen's resend.
+  await page.getByTestId('verification-back').click();
+  await signInThroughScreens(page, account.email, account.password);
+  await openMenu(page);
+  await menuRow(page, 'accountInfo').click();
+  await page.getByTestId('accountInfo-forgotPassword').click();
+  await expect(page.getByTestId('accountVerification-sent')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('accountVerification-resend').click();
+  await expect.poll(() => addressesSent('SendUserPasswordResetLink')).toEqual(Array(4).fill(account.email));
 });
