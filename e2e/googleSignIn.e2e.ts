@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { TestUser } from '../test/localServer';
 import { openSignIn, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
@@ -121,3 +122,78 @@ test('a forged return link opened in a fresh tab does not sign in', async ({ pag
   expect(googleSignIns).toEqual([]);
   expect(await signedInUser(page)).toBeNull();
 });
+
+/** Consents on the provider's page with the address emptied: the server refuses a Google account without one. */
+async function refusedGoogleSignIn(page: Page) {
+  const popup = await openGooglePopup(page);
+  await popup.locator('input[name=email]').fill('');
+  await popup.locator('#consent').click();
+  await expect(page.getByTestId('signIn-error')).toHaveText('電郵地址或密碼不正確');
+}
+
+async function googleSignIn(page: Page) {
+  const popup = await openGooglePopup(page);
+  await popup.locator('#consent').click();
+  await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+}
+
+async function emailSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('signIn-email').fill(email);
+  await page.getByTestId('signIn-password').fill(password);
+  await page.getByTestId('signIn-submit').click();
+}
+
+for (const [order, first, second] of [
+  [
+    'a refused Google sign-in, then an e-mail one',
+    refusedGoogleSignIn,
+    async (page: Page, user: TestUser) => {
+      await emailSignIn(page, user.email, user.password);
+      await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+    },
+  ],
+  [
+    'a refused e-mail sign-in, then a Google one',
+    async (page: Page, user: TestUser) => {
+      await emailSignIn(page, user.email, 'not the password');
+      await expect(page.getByTestId('signIn-error')).toHaveText('電郵地址或密碼不正確');
+    },
+    googleSignIn,
+  ],
+] as const) {
+  test(`after ${order}, signing out shows the sign-in screen with no message and stores nothing`, async ({
+    page,
+    context,
+  }) => {
+    const user = await server.createUser({ signIn: false });
+    await sendGoogleToFakeProvider(context);
+    // Every write of the stay-signed-in flag, as the app makes it.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      (window as unknown as { flagWrites: string[] }).flagWrites = [];
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'stay_signed_in') (window as unknown as { flagWrites: string[] }).flagWrites.push(value);
+        return setItem.call(this, key, value);
+      };
+    });
+    const flagWrites = () => page.evaluate(() => (window as unknown as { flagWrites: string[] }).flagWrites.length);
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await openSignIn(page);
+    await first(page, user);
+    await second(page, user);
+    await expect.poll(flagWrites).toBe(1);
+
+    await openMenu(page);
+    await page.getByTestId('sideNav-signOut').click();
+    await page.getByTestId('signoutModal-confirm').click();
+    // Once the menu offers signing in, every result has been marked as ended.
+    await openMenu(page);
+    await expect(page.getByTestId('sideNav-signIn')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('signIn-submit')).toBeVisible();
+    await expect(page.getByTestId('signIn-error')).toHaveText('');
+    await expect(page.getByTestId('search-popularHeading')).toBeHidden();
+    expect(await flagWrites()).toBe(1);
+    expect(await signedInUser(page)).toBeNull();
+  });
+}
