@@ -4,7 +4,7 @@
  *   await startAsNewUser(page, server.url, 'zh-HK');   // empty storage: the script choice, then practice
  *   await openSignIn(page);                            // side menu → the sign-in screen
  *   await signUp(page, { name, email, password });     // the form, terms ticked → verification screen
- *   await confirmFromOutbox(context, server.dataDir, email); // the mailed link's page and its button
+ *   await confirmFromOutbox(context, server.dataDir, account); // the mailed link's page: the password, its button
  *   await signInThroughScreens(page, email, password);  // → the practice screen
  *   await setPasswordFromOutbox(context, server.dataDir, email, 'new password'); // the reset mail's page
  *
@@ -66,9 +66,10 @@ async function openMailedPage(context: BrowserContext, dataDir: string, email: s
   return mail;
 }
 
-/** Confirms the address through the mailed link's page. */
-export async function confirmFromOutbox(context: BrowserContext, dataDir: string, email: string) {
-  const mail = await openMailedPage(context, dataDir, email);
+/** Confirms the address through the mailed link's page, with the password chosen at sign-up. */
+export async function confirmFromOutbox(context: BrowserContext, dataDir: string, account: Account) {
+  const mail = await openMailedPage(context, dataDir, account.email);
+  await mail.getByLabel('Password').fill(account.password);
   await mail.getByRole('button', { name: 'Confirm' }).click();
   await expect(mail.getByText('Your Brushwren account is ready')).toBeVisible();
   await mail.close();

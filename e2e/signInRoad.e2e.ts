@@ -110,7 +110,7 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   expect(sentCount('ResendVerificationEmail')).toBe(1);
   await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toContain('confirm');
 
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
 
   await page.getByTestId('verification-back').click();
   await page.getByTestId('signIn-email').fill(account.email);
@@ -236,7 +236,7 @@ test('bad input: a megabyte pasted, blanks around the address, emoji in the name
   await page.getByTestId('signUp-submit').dblclick();
   await expect(page.getByTestId('verification-sentTo')).toContainText(account.email);
   await expect.poll(() => sentCount('RequestSignUp')).toBe(2);
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
   await page.getByTestId('verification-back').click();
   await expect(page.getByTestId('signIn-submit')).toBeVisible();
 
@@ -291,7 +291,7 @@ test('an address holding a percent escape is shown and mailed to as typed, on ea
   // The countdown starts once the answer is in, and the new mail with it.
   await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
   expect(addressesSent('ResendVerificationEmail')).toEqual([account.email]);
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
 
   // The reset road's screen, and its resend.
   await page.getByTestId('verification-back').click();

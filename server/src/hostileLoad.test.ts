@@ -8,6 +8,7 @@ import { createVerifiedUser, startTestServer, type Client, type TestServer } fro
 import * as doc from './testing/documents';
 import { USER_DB_NAME } from './config';
 import { BRIEF_RECORDS_MAX } from './domains/characters';
+import { latestLink } from './testing/outbox';
 
 // Requests that once stalled the whole server for seconds, each sent by a client that is not
 // the list's owner. Every one must be refused (or cut down) at once, while a small query from
@@ -99,7 +100,15 @@ const gql = (query: string, variables: Record<string, unknown> = {}, client = at
 
 const signedOut = (query: string, variables: Record<string, unknown> = {}) => gql(query, variables, server.client());
 
-const cases: { name: string; send: () => Promise<Answer | { status: number }>; check: (a: any) => void }[] = [
+type Case = {
+  name: string;
+  /** What the attack needs in place first; not counted as written by it. */
+  prepare?: () => Promise<void>;
+  send: () => Promise<Answer | { status: number }>;
+  check: (a: any) => void;
+};
+
+const cases: Case[] = [
   {
     name: 'nested word lists, signed out (depth)',
     send: () =>
@@ -227,6 +236,7 @@ const cases: { name: string; send: () => Promise<Answer | { status: number }>; c
       assert.ok(a.closed, 'the server closes the connection');
     },
   },
+  ...takeOverWaitingSignUp(),
   ...['/account/verify', '/account/reset'].map((route) => ({
     name: `20 KB form to ${route}`,
     send: () => rawPost(route, 'application/x-www-form-urlencoded', Buffer.from(`token=${'a'.repeat(20_000)}`)),
@@ -238,9 +248,39 @@ const cases: { name: string; send: () => Promise<Answer | { status: number }>; c
   })),
 ];
 
+/**
+ * A stranger signs up for an address that waits for its owner's confirmation, with a password of their
+ * own, and asks for their mail again so that it is the newest: it reads like the owner's, and the owner
+ * opens it. Pressing its button without the password chosen at sign-up must make no account.
+ */
+function takeOverWaitingSignUp(): Case[] {
+  const email = 'waiting.owner@example.com';
+  let token = '';
+  const form = (body: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body).toString(),
+  });
+  return [
+    {
+      name: "a stranger's newer sign-up for a waiting address, confirmed without its password",
+      prepare: async () => {
+        const signUp = (password: string) => ({ data: { name: 'x', email, password, role: 'student' } });
+        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the owner password'));
+        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the stranger password'));
+        await server.client().data(doc.RESEND_VERIFICATION, signUp('the stranger password'));
+        token = new URL(latestLink(server.dataDir, email)).searchParams.get('token')!;
+      },
+      send: () => server.client().fetch('/account/verify', form({ token })),
+      check: (a: { status: number }) => assert.equal(a.status, 400),
+    },
+  ];
+}
+
 describe('hostile requests', () => {
   for (const c of cases) {
     test(`${c.name}: answered at once, the server stays responsive, nothing is written`, async (t) => {
+      await c.prepare?.();
       const before = writtenState();
       const logged: unknown[] = [];
       const log = console.error;

@@ -144,39 +144,51 @@ export class Accounts {
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
   async resendVerification(input: SignUpInput): Promise<boolean> {
     const email = normaliseEmail(input.email);
-    if (input.password.length > PASSWORD_MAX || !this.mayMail(email)) return false;
-    for (const signup of this.waitingSignUps(email)) {
-      if (await verifyPassword(input.password, signup.hash)) {
-        if (!this.mayMail(email)) return false;
-        this.mailVerification(email, signup.id);
-        return true;
-      }
-    }
-    return false;
+    if (!this.mayMail(email)) return false;
+    const signup = await this.signUpWithPassword(email, input.password);
+    if (!signup || !this.mayMail(email)) return false;
+    this.mailVerification(email, signup.id);
+    return true;
   }
 
-  /** Creates the account of a mailed sign-up link; false when the link is unknown, used or old. */
-  completeVerification(token: string): boolean {
-    const link = this.liveToken('verify', token);
-    if (!link) return false;
-    const email = link.email;
+  /**
+   * Creates the account of a mailed sign-up link. The link proves the mailbox, and the password the
+   * sign-up it creates: anyone can sign up for an address that is waiting, and their mail reads like
+   * the owner's, so a link alone would let its owner confirm a stranger's password. Of the sign-ups
+   * waiting for the address, the one whose password is given is made the account. A wrong password
+   * leaves the link as it was, for another try.
+   */
+  async completeVerification(token: string, password: string): Promise<'created' | 'wrongPassword' | 'expired'> {
+    const email = this.tokenEmail('verify', token);
+    if (!email) return 'expired';
+    const signup = await this.signUpWithPassword(email, password);
+    if (!signup) return 'wrongPassword';
     return this.s.transaction(() => {
-      if (!this.consume(token)) return false;
-      const signup = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(link.signupId, email) as
+      if (!this.consume(token)) return 'expired';
+      const chosen = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(signup.id, email) as
         { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
-      if (!signup) return false;
+      if (!chosen) return 'expired';
       if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
         this.insertUser(
-          { id: newId(), name: signup.name, email, role: signup.role },
-          signup.password_hash,
-          signup.receive_updates,
+          { id: newId(), name: chosen.name, email, role: chosen.role },
+          chosen.password_hash,
+          chosen.receive_updates,
         );
       }
       // The account exists now: the other sign-ups for the address, and their links, are void.
       this.s.get('DELETE FROM signups WHERE email = ?').run(email);
       this.s.get("DELETE FROM tokens WHERE kind = 'verify' AND email = ?").run(email);
-      return true;
+      return 'created';
     });
+  }
+
+  /** The newest sign-up waiting for `email` whose password is `password`. */
+  private async signUpWithPassword(email: string, password: string): Promise<{ id: string } | undefined> {
+    if (!password || password.length > PASSWORD_MAX) return undefined;
+    for (const signup of this.waitingSignUps(email)) {
+      if (await verifyPassword(password, signup.hash)) return signup;
+    }
+    return undefined;
   }
 
   /** Mails a reset link when the address has an account; says nothing either way. */

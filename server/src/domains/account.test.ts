@@ -25,6 +25,9 @@ const signUpData = (email: string, extra: Record<string, unknown> = {}) => ({
   },
 });
 
+const signInAs = async (email: string, password: string) =>
+  (await server.client().data(doc.SIGN_IN, { email, password })).authenticateUserWithPassword.__typename;
+
 describe('sign-up and verification', () => {
   test('no account exists until the mailed link is confirmed, and the link works once', async () => {
     const email = 'new.learner@example.com';
@@ -42,10 +45,10 @@ describe('sign-up and verification', () => {
     const stillNoAccount = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
     assert.equal(stillNoAccount.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
 
-    assert.equal((await confirmLink(client, link)).status, 200);
+    assert.equal((await confirmLink(client, link, 'a long password')).status, 200);
     const after = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
     assert.equal(after.authenticateUserWithPassword.item.name, '陳大文');
-    assert.equal((await confirmLink(server.client(), link)).status, 400, 'used links are dead');
+    assert.equal((await confirmLink(server.client(), link, 'a long password')).status, 400, 'used links are dead');
 
     const again = await server.client().data(doc.REQUEST_SIGN_UP, signUpData(email.toUpperCase()));
     assert.equal(typeof again.requestSignUp.message, 'string', 'a registered address is refused');
@@ -65,8 +68,8 @@ describe('sign-up and verification', () => {
     assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, true);
     const second = latestLink(server.dataDir, email);
     assert.notEqual(second, first);
-    assert.equal((await confirmLink(client, first)).status, 400);
-    assert.equal((await confirmLink(client, second)).status, 200);
+    assert.equal((await confirmLink(client, first, 'a long password')).status, 400);
+    assert.equal((await confirmLink(client, second, 'a long password')).status, 200);
   });
 
   test('a second sign-up for a waiting address replaces nothing: each link creates the account it was sent for', async () => {
@@ -80,12 +83,35 @@ describe('sign-up and verification', () => {
     const attackersLink = latestLink(server.dataDir, email);
     assert.notEqual(attackersLink, ownersLink);
 
-    assert.equal((await confirmLink(owner, ownersLink)).status, 200, "the owner's link still works");
-    assert.equal((await confirmLink(owner, attackersLink)).status, 400, 'the other links die with the account made');
-    const signIn = async (password: string) =>
-      (await server.client().data(doc.SIGN_IN, { email, password })).authenticateUserWithPassword.__typename;
-    assert.equal(await signIn('the owner password'), 'UserAuthenticationWithPasswordSuccess');
-    assert.equal(await signIn('the attacker password'), 'UserAuthenticationWithPasswordFailure');
+    assert.equal((await confirmLink(owner, ownersLink, 'the owner password')).status, 200, "the owner's link works");
+    assert.equal(
+      (await confirmLink(owner, attackersLink, 'the attacker password')).status,
+      400,
+      'the other links die with the account made',
+    );
+    assert.equal(await signInAs(email, 'the owner password'), 'UserAuthenticationWithPasswordSuccess');
+    assert.equal(await signInAs(email, 'the attacker password'), 'UserAuthenticationWithPasswordFailure');
+  });
+
+  test("the owner confirming a stranger's newer mail for the address makes the owner's account, not the stranger's", async () => {
+    const email = 'confirmed-for-a-stranger@example.com';
+    await server.client().data(doc.REQUEST_SIGN_UP, signUpData(email, { password: 'the owner password' }));
+    const stranger = signUpData(email, { password: 'the stranger password' });
+    await server.client().data(doc.REQUEST_SIGN_UP, stranger);
+    // The stranger makes their mail the newest, the one the owner opens.
+    assert.equal((await server.client().data(doc.RESEND_VERIFICATION, stranger)).resendVerificationEmail, true);
+    const newest = new URL(latestLink(server.dataDir, email));
+
+    for (const password of ['', 'a guess at it']) {
+      assert.equal((await confirmLink(server.client(), newest.href, password)).status, 400, `password "${password}"`);
+    }
+    assert.equal(await signInAs(email, 'the stranger password'), 'UserAuthenticationWithPasswordFailure');
+    const page = await (await server.client().fetch(newest.pathname + newest.search)).text();
+    assert.match(page, /<input type="password" name="password"/, 'the page asks for the password');
+
+    assert.equal((await confirmLink(server.client(), newest.href, 'the owner password')).status, 200);
+    assert.equal(await signInAs(email, 'the owner password'), 'UserAuthenticationWithPasswordSuccess');
+    assert.equal(await signInAs(email, 'the stranger password'), 'UserAuthenticationWithPasswordFailure');
   });
 
   test('mails to one address are limited per hour, whichever mutation asks for them', async () => {

@@ -17,27 +17,32 @@ export class AccountPages {
 
   async verify(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void> {
     const title = 'Confirm your e-mail address';
+    // The password chosen at sign-up: whoever confirms must know it, not only hold the mail.
+    const form = (token: string, error?: string) =>
+      `${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
+<p>Enter the password you chose when you signed up, then press the button to create your Brushwren account.</p>
+<form method="post" action="/account/verify">${tokenField(token)}
+<label>Password<input type="password" name="password" maxlength="${PASSWORD_MAX}" required autocomplete="current-password"></label>
+<button type="submit">Confirm</button></form>`;
     if (req.method === 'POST') {
-      const form = await readForm(req);
-      const done = this.accounts.completeVerification(form.get('token') ?? '');
-      return done
-        ? sendPage(
-            res,
-            200,
-            'Address confirmed',
-            '<p>Your Brushwren account is ready. Sign in in the app with your e-mail address and password.</p>',
-          )
+      const body = await readForm(req);
+      const token = body.get('token') ?? '';
+      const outcome = await this.accounts.completeVerification(token, body.get('password') ?? '');
+      if (outcome === 'created') {
+        return sendPage(
+          res,
+          200,
+          'Address confirmed',
+          '<p>Your Brushwren account is ready. Sign in in the app with your e-mail address and password.</p>',
+        );
+      }
+      return outcome === 'wrongPassword'
+        ? sendPage(res, 400, title, form(token, 'This is not the password chosen at sign-up.'))
         : sendPage(res, 400, title, EXPIRED);
     }
     const token = query.get('token') ?? '';
     if (!this.accounts.tokenEmail('verify', token)) return sendPage(res, 400, title, EXPIRED);
-    sendPage(
-      res,
-      200,
-      title,
-      `<p>Press the button to confirm your address and create your Brushwren account.</p>
-<form method="post" action="/account/verify">${tokenField(token)}<button type="submit">Confirm</button></form>`,
-    );
+    sendPage(res, 200, title, form(token));
   }
 
   async reset(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void> {

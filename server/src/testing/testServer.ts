@@ -125,21 +125,21 @@ export async function createVerifiedUser(
     },
   });
   if (!signUp.requestSignUp?.success) throw new Error(`sign-up refused: ${JSON.stringify(signUp)}`);
-  await confirmLink(client, latestLink(server.dataDir, email));
+  await confirmLink(client, latestLink(server.dataDir, email), password);
   const signIn = await client.data(SIGN_IN, { email, password });
   const id = signIn.authenticateUserWithPassword.item?.id as string;
   if (options.signIn === false) client.cookie = undefined;
   return { client, email, password, id };
 }
 
-/** Opens a mailed verification link and presses its button. */
-export async function confirmLink(client: Client, link: string): Promise<Response> {
+/** Opens a mailed verification link, enters `password` on its page and presses its button. */
+export async function confirmLink(client: Client, link: string, password: string): Promise<Response> {
   const url = new URL(link);
   const page = await client.fetch(`${url.pathname}${url.search}`);
   if (page.status !== 200) return page;
   return client.fetch(url.pathname, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '' }).toString(),
+    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '', password }).toString(),
   });
 }
