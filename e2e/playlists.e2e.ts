@@ -11,8 +11,8 @@ import { signIn } from './signIn';
 type Server = Awaited<ReturnType<typeof startOwnServer>>;
 
 const SCRIPTS = [
-  { script: 'zh-HK', other: 'zh-CN', count: (n: number) => `${n}個字詞` },
-  { script: 'zh-CN', other: 'zh-HK', count: (n: number) => `${n}个字词` },
+  { script: 'zh-HK', other: 'zh-CN', count: (n: number) => `${n}個字詞`, openInBrowser: '在這個瀏覽器中打開Brushwren' },
+  { script: 'zh-CN', other: 'zh-HK', count: (n: number) => `${n}个字词`, openInBrowser: '在这个浏览器中打开Brushwren' },
 ] as const;
 
 /** The one sign-in step of these tests: the learner's session, as a fresh verified account. */
@@ -94,7 +94,7 @@ test.describe('word lists, against a server of their own', () => {
     await server?.stop();
   });
 
-  for (const { script, other, count } of SCRIPTS) {
+  for (const { script, other, count, openInBrowser } of SCRIPTS) {
     test(`keeps, practises, shares and copies a list in ${script}`, async ({ page, context, browser }) => {
       test.setTimeout(180_000);
       // A new learner: first start, the script chosen, then signed in through the sign-in screen.
@@ -172,7 +172,7 @@ test.describe('word lists, against a server of their own', () => {
       const stranger = await browser.newContext();
       const strangerPage = await stranger.newPage();
       await open(strangerPage, server, script, new URL(link).pathname + new URL(link).search);
-      await strangerPage.getByRole('link', { name: 'Open Brushwren in this browser' }).click();
+      await strangerPage.getByRole('link', { name: openInBrowser }).click();
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-name')).toHaveText('甲表');
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-count')).toHaveText(count(1));
       const clones: string[] = [];

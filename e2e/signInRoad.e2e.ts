@@ -108,7 +108,7 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   await page.getByTestId('verification-resend').click();
   await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
   expect(sentCount('ResendVerificationEmail')).toBe(1);
-  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toContain('confirm');
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：確認您的電郵地址');
 
   await confirmFromOutbox(context, server.dataDir, account);
 
@@ -148,7 +148,7 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   await page.getByTestId('forgotPassword-email').fill(account.email);
   await page.getByTestId('forgotPassword-send').click();
   await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
-  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toContain('new password');
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：設定新密碼');
   await setPasswordFromOutbox(context, server.dataDir, account.email, 'a new password 2');
   await page.getByTestId('verification-back').click();
   await page.getByTestId('signIn-email').fill(account.email);
@@ -171,6 +171,29 @@ test('the sign-in screen in simplified', async ({ page }) => {
   await expect(page.getByTestId('signIn-error')).toHaveText('电邮地址或密码不正确');
   await signInThroughScreens(page, user.email, user.password);
   await expect(page.getByTestId('search-popularHeading')).toHaveText('最常搜寻字词');
+});
+
+test('in simplified, the mails and their pages are simplified, and a page leads back into the app', async ({
+  page,
+  context,
+}) => {
+  const account = newAccount('simplified');
+  await startAsNewUser(page, server.url, 'zh-CN');
+  await openSignIn(page);
+  await signUp(page, account);
+  expect(latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：确认您的电邮地址');
+  const confirmed = await confirmFromOutbox(context, server.dataDir, account, { script: 'zh-CN', keepOpen: true });
+  await confirmed.getByRole('link', { name: '在这个浏览器中打开Brushwren' }).click();
+  await expect(confirmed.getByRole('heading', { name: /登入帐户$/ })).toBeVisible();
+  await signInThroughScreens(confirmed, account.email, account.password);
+  await confirmed.close();
+
+  await page.getByTestId('verification-back').click();
+  await page.getByTestId('signIn-forgotPassword').click();
+  await page.getByTestId('forgotPassword-email').fill(account.email);
+  await page.getByTestId('forgotPassword-send').click();
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：设定新密码');
+  await setPasswordFromOutbox(context, server.dataDir, account.email, 'a new password 3', 'zh-CN');
 });
 
 test('the resend countdown goes on while the screen is out of sight, and the button comes back', async ({ page }) => {

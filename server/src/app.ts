@@ -28,6 +28,7 @@ import { playlistPage } from './http/playlistPage';
 import { googleRedirect } from './http/googleRedirect';
 import { answerFailure, notFound, readBody, send } from './http/respond';
 import { limitsPlugin } from './graphql/limits';
+import { scriptFromHeader } from './texts/script';
 
 export type ServerOptions = {
   port: number;
@@ -117,6 +118,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         // says: a cookie without Secure would also be sent over plain HTTP.
         secure: behindProxy || !!(req.socket as TLSSocket).encrypted,
         clientAddress: clientAddress(req, behindProxy),
+        script: scriptFromHeader(req.headers['accept-language']),
         setCookie: (cookie) => res.appendHeader('Set-Cookie', cookie),
       };
     },
@@ -204,7 +206,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (first === 'radicals') return assets.radical(segments.slice(1), res);
     if (first === 'characters' && second === 'sounds') return assets.sound(segments.slice(2), res);
     if (first === 'app' && second === 'playlist' && segments.length === 2) {
-      return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', res);
+      const browserScript = scriptFromHeader(req.headers['accept-language']);
+      return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', browserScript, res);
     }
     if (first === TEXT_RECOGNITION_PATH.slice(1)) return serveTextRecognitionFile(segments.slice(1).join('/'), res);
     if (decoded === '/licenses') {

@@ -6,6 +6,10 @@ import { SESSION_DAYS } from './cookies';
 import { checkEmail, checkLength, checkNewPassword, NAME_MAX, normaliseEmail, PASSWORD_MAX } from './limits';
 import { InvalidInput } from '../db/errors';
 import { FailureWindow } from './throttle';
+import type { Script } from '../texts/script';
+import { SERVER_TEXTS, type ServerTexts } from '../texts/serverTexts';
+
+type MailTexts = ServerTexts['verifyMail'];
 
 export type User = { id: string; name: string; email: string; role: string };
 
@@ -96,15 +100,15 @@ export class Accounts {
     );
   }
 
-  private mailVerification(email: string, signupId: string) {
+  /** A mail of `texts` with a link to the page at `path`, which the link asks for in the mail's script. */
+  private mailLink(to: string, script: Script, texts: MailTexts, path: string, token: string): void {
+    const link = `${this.publicUrl()}${path}?token=${token}&locale=${script}`;
+    this.mail(to, texts.subject, texts.text(link), link);
+  }
+
+  private mailVerification(email: string, signupId: string, script: Script) {
     const token = this.issueToken('verify', email, VERIFY_TTL, signupId);
-    const link = `${this.publicUrl()}/account/verify?token=${token}`;
-    this.mail(
-      email,
-      'Brushwren: confirm your e-mail address',
-      `Open this link within 24 hours to confirm your address and create your Brushwren account:\n\n${link}\n`,
-      link,
-    );
+    this.mailLink(email, script, SERVER_TEXTS[script].verifyMail, '/account/verify', token);
   }
 
   /** The sign-ups waiting for `email`, newest first; those older than their links are dropped. */
@@ -115,7 +119,8 @@ export class Accounts {
       .all(email) as { id: string; hash: string }[];
   }
 
-  async requestSignUp(input: SignUpInput): Promise<{ success: true } | { message: string }> {
+  /** `script` is the one the learner reads: the mail and the pages behind its link are written in it. */
+  async requestSignUp(input: SignUpInput, script: Script): Promise<{ success: true } | { message: string }> {
     const email = checkEmail(input.email);
     const name = checkLength('The user name', input.name ?? '', NAME_MAX);
     checkNewPassword(input.password);
@@ -137,17 +142,17 @@ export class Accounts {
         'INSERT INTO signups (id, email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
       .run(id, email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
-    this.mailVerification(email, id);
+    this.mailVerification(email, id, script);
     return { success: true };
   }
 
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
-  async resendVerification(input: SignUpInput): Promise<boolean> {
+  async resendVerification(input: SignUpInput, script: Script): Promise<boolean> {
     const email = normaliseEmail(input.email);
     if (!this.mayMail(email)) return false;
     const signup = await this.signUpWithPassword(email, input.password);
     if (!signup || !this.mayMail(email)) return false;
-    this.mailVerification(email, signup.id);
+    this.mailVerification(email, signup.id, script);
     return true;
   }
 
@@ -192,17 +197,11 @@ export class Accounts {
   }
 
   /** Mails a reset link when the address has an account; says nothing either way. */
-  sendResetLink(rawEmail: string): void {
+  sendResetLink(rawEmail: string, script: Script): void {
     const email = normaliseEmail(rawEmail);
     if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email) || !this.mayMail(email)) return;
     const token = this.issueToken('reset', email, RESET_TTL);
-    const link = `${this.publicUrl()}/account/reset?token=${token}`;
-    this.mail(
-      email,
-      'Brushwren: set a new password',
-      `Open this link within an hour to set a new password for your Brushwren account:\n\n${link}\n\nIf you did not ask for it, ignore this mail.`,
-      link,
-    );
+    this.mailLink(email, script, SERVER_TEXTS[script].resetMail, '/account/reset', token);
   }
 
   async resetPassword(token: string, password: string): Promise<boolean> {

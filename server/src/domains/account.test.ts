@@ -38,7 +38,7 @@ describe('sign-up and verification', () => {
     assert.equal(before.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
 
     const link = latestLink(server.dataDir, email);
-    assert.match(link, new RegExp(`^${server.url}/account/verify\\?token=[A-Za-z0-9_-]{43}$`));
+    assert.match(link, new RegExp(`^${server.url}/account/verify\\?token=[A-Za-z0-9_-]{43}&locale=zh-HK$`));
     const opened = await client.fetch(new URL(link).pathname + new URL(link).search);
     assert.equal(opened.status, 200, 'opening the link shows the page');
     assert.equal(opened.headers.get('referrer-policy'), 'no-referrer');

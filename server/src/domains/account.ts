@@ -46,11 +46,12 @@ export const resolvers = {
     __resolveType: (value: object) => ('success' in value ? 'DeleteMyAccountSuccess' : 'DeleteMyAccountFailure'),
   },
   Mutation: {
-    requestSignUp: (_: unknown, args: { data: SignUpInput }, ctx: Context) => ctx.accounts.requestSignUp(args.data),
+    requestSignUp: (_: unknown, args: { data: SignUpInput }, ctx: Context) =>
+      ctx.accounts.requestSignUp(args.data, ctx.script),
     resendVerificationEmail: (_: unknown, args: { data: SignUpInput }, ctx: Context) =>
-      ctx.accounts.resendVerification(args.data),
+      ctx.accounts.resendVerification(args.data, ctx.script),
     sendUserPasswordResetLink: (_: unknown, args: { email: string }, ctx: Context) => {
-      ctx.accounts.sendResetLink(args.email);
+      ctx.accounts.sendResetLink(args.email, ctx.script);
       return true;
     },
     updateUserPassword: async (_: unknown, args: { currentPassword: string; newPassword: string }, ctx: Context) => {
