@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { latestMail } from '../server/src/testing/outbox';
 import type { TestUser } from '../test/localServer';
 import { openSignIn, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
@@ -131,10 +132,13 @@ async function refusedGoogleSignIn(page: Page) {
   await expect(page.getByTestId('signIn-error')).toHaveText('電郵地址或密碼不正確');
 }
 
+/** Consents on the provider's page as it stands; gives the address the account is made for. */
 async function googleSignIn(page: Page) {
   const popup = await openGooglePopup(page);
+  const email = await popup.locator('input[name=email]').inputValue();
   await popup.locator('#consent').click();
   await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+  return email;
 }
 
 async function emailSignIn(page: Page, email: string, password: string) {
@@ -197,3 +201,50 @@ for (const [order, first, second] of [
     expect(await signedInUser(page)).toBeNull();
   });
 }
+
+test('an account made with Google has no password to change, and is deleted through the mailed link', async ({
+  page,
+  context,
+}) => {
+  await sendGoogleToFakeProvider(context);
+  await startAsNewUser(page, server.url, 'zh-HK');
+  await openSignIn(page);
+  const email = await googleSignIn(page);
+
+  await openMenu(page);
+  await page.getByTestId('sideNav-accountInfo').click();
+  await expect(page.getByTestId('accountInfo-email')).toHaveValue(email);
+  await expect(page.getByTestId('accountInfo-noPassword')).toHaveText(
+    '此帳戶以 Google 或 Apple 登入，沒有密碼可以更改。',
+  );
+  await expect(page.getByTestId('accountInfo-currentPassword')).toHaveCount(0);
+
+  // In place of the password, the address the confirmation will go to.
+  await page.getByTestId('accountInfo-deleteAccount').click();
+  const byMail = page.getByTestId('deleteAccount-byMail');
+  await expect(byMail).toHaveText(
+    `此帳戶沒有密碼：按「刪除帳戶」後，我們會將確認鏈結傳送到${email}，打開鏈結即可刪除帳戶。`,
+  );
+  await expect(page.getByTestId('deleteAccount-password')).toHaveCount(0);
+  await page.getByTestId('deleteAccount-confirm').click();
+  await expect(byMail).toHaveText(`我們已將確認鏈結傳送到${email}，請打開鏈結以刪除帳戶。`);
+  await expect(page.getByTestId('deleteAccount-error')).toHaveText('');
+  expect(await signedInUser(page)).toEqual({ email, role: 'student' });
+  const mail = latestMail(server.dataDir, email)!;
+  expect(mail.subject).toBe('Brushwren：確認刪除帳戶');
+
+  // The mail's page, as a mail program opens it: opening it deletes nothing, its button does.
+  const mailPage = await context.newPage();
+  await mailPage.goto(mail.link);
+  await expect(mailPage.getByRole('heading', { name: '刪除帳戶' })).toBeVisible();
+  expect(await signedInUser(page)).toEqual({ email, role: 'student' });
+  await mailPage.getByRole('button', { name: '刪除帳戶' }).click();
+  await expect(mailPage.getByRole('heading', { name: '帳戶已刪除' })).toBeVisible();
+  expect(await signedInUser(page)).toBeNull();
+
+  // Its way back into the app finds nobody signed in.
+  await mailPage.getByRole('link', { name: '在這個瀏覽器中打開Brushwren' }).click();
+  await expect(mailPage.getByTestId('search-popularHeading')).toBeVisible();
+  await openMenu(mailPage);
+  await expect(mailPage.getByTestId('sideNav-signIn')).toBeVisible();
+});

@@ -197,6 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (first === 'account' && segments.length === 2 && (isRead || req.method === 'POST')) {
       if (second === 'verify') return accountPages.verify(req, res, url.searchParams);
       if (second === 'reset') return accountPages.reset(req, res, url.searchParams);
+      if (second === 'delete') return accountPages.deletion(req, res, url.searchParams);
       return notFound(res);
     }
     if (decoded === GOOGLE_REDIRECT_PATH && isRead)

@@ -237,7 +237,7 @@ const cases: Case[] = [
     },
   },
   ...takeOverWaitingSignUp(),
-  ...['/account/verify', '/account/reset'].map((route) => ({
+  ...['/account/verify', '/account/reset', '/account/delete'].map((route) => ({
     name: `20 KB form to ${route}`,
     send: () => rawPost(route, 'application/x-www-form-urlencoded', Buffer.from(`token=${'a'.repeat(20_000)}`)),
     check: (a: { status: number; headers: http.IncomingHttpHeaders; closed: boolean }) => {

@@ -25,6 +25,7 @@ export type SignUpInput = {
 const HOUR = 3600_000;
 const VERIFY_TTL = 24 * HOUR;
 const RESET_TTL = HOUR;
+const DELETE_TTL = HOUR;
 const SESSION_TTL = SESSION_DAYS * 24 * HOUR;
 // Only these two roles can be asked for; any other would be a role the server never grants.
 const SELF_SERVICE_ROLES = new Set(['teacher', 'student']);
@@ -40,7 +41,7 @@ export const CLIENT_FAILURES = 30;
 export const TOO_MANY_MAILS = 'Too many mails were sent to this address; try again in an hour';
 export const TOO_MANY_SIGN_INS = 'Too many failed sign-ins; try again in 15 minutes';
 
-type TokenKind = 'verify' | 'reset';
+type TokenKind = 'verify' | 'reset' | 'delete';
 
 /** Accounts, sessions and the mailed links that create an account or set its password. */
 export class Accounts {
@@ -303,13 +304,46 @@ export class Accounts {
     return true;
   }
 
-  /** Removes the account with its sessions, lists and saved characters (cascading deletes). */
-  async deleteAccount(user: User, password: string | null | undefined): Promise<boolean> {
-    if (!(await this.passwordMatches(user.id, password))) return false;
-    this.s.transaction(() => {
-      this.s.get('DELETE FROM users WHERE id = ?').run(user.id);
-      this.s.get('DELETE FROM tokens WHERE email = ?').run(user.email);
+  /** Whether the account has a password; one made by a provider's sign-in has none until it is reset. */
+  hasPassword(userId: string): boolean {
+    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as
+      { hash: string } | undefined;
+    return !!row?.hash;
+  }
+
+  /**
+   * Removes the account once it is proven to be its owner's: by its password, or, for an account that
+   * has none and is asked without one, by a mailed link whose page confirms the deletion.
+   */
+  async deleteAccount(
+    user: User,
+    password: string | null | undefined,
+    script: Script,
+  ): Promise<'deleted' | 'linkMailed' | 'wrongPassword' | 'tooManyMails'> {
+    if (!password && !this.hasPassword(user.id)) {
+      if (!this.mayMail(user.email)) return 'tooManyMails';
+      const token = this.issueToken('delete', user.email, DELETE_TTL);
+      this.mailLink(user.email, script, SERVER_TEXTS[script].deleteMail, '/account/delete', token);
+      return 'linkMailed';
+    }
+    if (!(await this.passwordMatches(user.id, password))) return 'wrongPassword';
+    this.removeAccount(user.email);
+    return 'deleted';
+  }
+
+  /** Removes the account of a mailed deletion link; false when the link is unknown, used or old. */
+  confirmDeletion(token: string): boolean {
+    const email = this.tokenEmail('delete', token);
+    if (!email) return false;
+    return this.s.transaction(() => this.consume(token) && this.removeAccount(email));
+  }
+
+  /** The account with its sessions, lists and saved characters (cascading deletes), and its links. */
+  private removeAccount(email: string): boolean {
+    return this.s.transaction(() => {
+      const removed = this.s.get('DELETE FROM users WHERE email = ?').run(email).changes === 1;
+      this.s.get('DELETE FROM tokens WHERE email = ?').run(email);
+      return removed;
     });
-    return true;
   }
 }

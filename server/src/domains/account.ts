@@ -1,5 +1,5 @@
 import { clearedSessionCookie } from '../auth/cookies';
-import type { SignUpInput } from '../auth/accounts';
+import { TOO_MANY_MAILS, type SignUpInput } from '../auth/accounts';
 import { requireUser, type Context } from '../graphql/context';
 import { validationFailure } from '../graphql/errors';
 
@@ -22,6 +22,7 @@ export const typeDefs = /* GraphQL */ `
   union RequestSignUpResult = RequestSignUpSuccess | RequestSignUpFailure
 
   type DeleteMyAccountSuccess {
+    "True when the account is gone. False when it has no password and was asked for without one: a link that confirms the deletion was mailed to its address instead."
     success: Boolean!
   }
   type DeleteMyAccountFailure {
@@ -62,14 +63,21 @@ export const resolvers = {
         args.newPassword,
         ctx.sessionSecret,
       );
-      if (!changed) throw validationFailure('The current password is not correct');
+      if (!changed) {
+        throw validationFailure(
+          ctx.accounts.hasPassword(user.id)
+            ? 'The current password is not correct'
+            : 'This account has no password to change: it signs in with Google or Apple',
+        );
+      }
       return true;
     },
     deleteMyAccount: async (_: unknown, args: { password?: string | null }, ctx: Context) => {
       const user = requireUser(ctx);
-      if (!(await ctx.accounts.deleteAccount(user, args.password))) {
-        return { message: 'The password is not correct' };
-      }
+      const outcome = await ctx.accounts.deleteAccount(user, args.password, ctx.script);
+      if (outcome === 'wrongPassword') return { message: 'The password is not correct' };
+      if (outcome === 'tooManyMails') return { message: TOO_MANY_MAILS };
+      if (outcome === 'linkMailed') return { success: false };
       ctx.setCookie(clearedSessionCookie(ctx.secure));
       return { success: true };
     },

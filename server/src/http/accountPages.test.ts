@@ -1,15 +1,28 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createVerifiedUser, startTestServer, type Client, type TestServer } from '../testing/testServer';
+import {
+  createGoogleUser,
+  createVerifiedUser,
+  googleSignInBy,
+  startTestServer,
+  type Client,
+  type TestServer,
+} from '../testing/testServer';
+import { startFakeOpenIdProvider, type FakeOpenIdProvider } from '../testing/fakeOpenIdProvider';
 import { latestMail } from '../testing/outbox';
 import * as doc from '../testing/documents';
 import { scriptFromHeader } from '../texts/script';
 
 let server: TestServer;
+let provider: FakeOpenIdProvider;
 before(async () => {
-  server = await startTestServer();
+  provider = await startFakeOpenIdProvider();
+  server = await startTestServer({ identity: googleSignInBy(provider) });
 });
-after(() => server.close());
+after(async () => {
+  await server.close();
+  await provider.close();
+});
 
 // What a learner of each script reads in the mails and on the pages behind their links.
 const SCRIPTS = [
@@ -24,6 +37,9 @@ const SCRIPTS = [
     differ: '新密碼不一致',
     passwordSet: '密碼已變更',
     expired: '此鏈結已失效',
+    deleteMail: 'Brushwren：確認刪除帳戶',
+    deletePage: '刪除帳戶',
+    accountDeleted: '帳戶已刪除',
     backToApp: '在這個瀏覽器中打開Brushwren',
   },
   {
@@ -37,6 +53,9 @@ const SCRIPTS = [
     differ: '新密码不一致',
     passwordSet: '密码已变更',
     expired: '此链结已失效',
+    deleteMail: 'Brushwren：确认删除帐户',
+    deletePage: '删除帐户',
+    accountDeleted: '帐户已删除',
     backToApp: '在这个浏览器中打开Brushwren',
   },
 ] as const;
@@ -60,10 +79,10 @@ async function open(client: Client, pathname: string, form?: Record<string, stri
   };
 }
 
-/** The way back into the app that every page offers: the phone app's scheme and the web build's sign-in screen. */
-function assertLinksBack(html: string, label: string) {
+/** The way back into the app that every page offers: the phone app's scheme, and a screen of the web build. */
+function assertLinksBack(html: string, label: string, webPath = '/signInStack/signIn') {
   assert.match(html, /<a href="brushwren:\/\/">/, 'the phone app');
-  assert.ok(html.includes(`<a href="/signInStack/signIn">${label}</a>`), 'the web build');
+  assert.ok(html.includes(`<a href="${webPath}">${label}</a>`), 'the web build');
 }
 
 describe('the mails and the pages behind their links, in the script of the request that sent them', () => {
@@ -122,6 +141,25 @@ describe('the mails and the pages behind their links, in the script of the reque
       assert.deepEqual([used.status, used.lang], [400, texts.script]);
       assert.ok(used.html.includes(texts.expired));
       assertLinksBack(used.html, texts.backToApp);
+    });
+
+    test(`deleting an account without a password in ${texts.script}: the mail, its page, the deleted page`, async () => {
+      const { client, email } = await createGoogleUser(server, provider);
+      await client.gql(doc.DELETE_MY_ACCOUNT, {}, { 'accept-language': texts.script });
+      const mail = latestMail(server.dataDir, email)!;
+      assert.equal(mail.subject, texts.deleteMail);
+      assert.ok(mail.text.includes(mail.link));
+      const link = new URL(mail.link);
+
+      const browser = server.client();
+      const page = await open(browser, link.pathname + link.search);
+      assert.deepEqual([page.status, page.lang, page.title], [200, texts.script, texts.deletePage]);
+      // Once the account is gone, the way back leads to the app's start.
+      assertLinksBack(page.html, texts.backToApp, '/');
+      const action = /<form method="post" action="([^"]+)"/.exec(page.html)![1];
+      const done = await open(browser, action, { token: link.searchParams.get('token')! });
+      assert.deepEqual([done.status, done.lang, done.title], [200, texts.script, texts.accountDeleted]);
+      assertLinksBack(done.html, texts.backToApp, '/');
     });
   }
 

@@ -13,11 +13,11 @@ const errorLine = (error: string | undefined) => (error ? `<p class="error">${es
 const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
 
 /** The pages of one request, in the script its link names, each with the ways back into the app. */
-function pagesFor(res: ServerResponse, query: URLSearchParams) {
+function pagesFor(res: ServerResponse, query: URLSearchParams, webPath = SIGN_IN_PATH) {
   const script: Script = scriptFromParam(query.get('locale'));
   const texts = SERVER_TEXTS[script];
   const send = (status: number, title: string, bodyHtml: string) =>
-    sendPage(res, status, title, `${bodyHtml}\n${appLinks(texts, '', SIGN_IN_PATH)}`, script);
+    sendPage(res, status, title, `${bodyHtml}\n${appLinks(texts, '', webPath)}`, script);
   return {
     texts,
     send,
@@ -79,5 +79,25 @@ export class AccountPages {
     const token = query.get('token') ?? '';
     if (!this.accounts.tokenEmail('reset', token)) return expired(title);
     send(200, title, form(token));
+  }
+
+  /** An account without a password is deleted from here; the button, not the link, deletes it. */
+  async deletion(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void> {
+    // Once the account is gone there is no sign-in to go back to: the app's start.
+    const { texts, send, action, expired } = pagesFor(res, query, '/');
+    const { title } = texts.deleteAccount;
+    if (req.method === 'POST') {
+      const token = (await readForm(req)).get('token') ?? '';
+      if (!this.accounts.confirmDeletion(token)) return expired(title);
+      return send(200, texts.accountDeleted.title, paragraph(texts.accountDeleted.body));
+    }
+    const token = query.get('token') ?? '';
+    if (!this.accounts.tokenEmail('delete', token)) return expired(title);
+    send(
+      200,
+      title,
+      `${paragraph(texts.deleteAccount.body)}
+<form method="post" action="${action('/account/delete')}">${tokenField(token)}<button type="submit">${escapeHtml(texts.deleteAccount.confirm)}</button></form>`,
+    );
   }
 }
