@@ -4,7 +4,7 @@
  *   await startAsNewUser(page, server.url, 'zh-HK');   // empty storage: the script choice, then practice
  *   await openSignIn(page);                            // side menu → the sign-in screen
  *   await signUp(page, { name, email, password });     // the form, terms ticked → verification screen
- *   await confirmFromOutbox(context, server.dataDir, email); // the mailed link's page and its button
+ *   await confirmFromOutbox(context, server.dataDir, account); // the mailed link's page: the password, its button
  *   await signInThroughScreens(page, email, password);  // → the practice screen
  *   await setPasswordFromOutbox(context, server.dataDir, email, 'new password'); // the reset mail's page
  *
@@ -59,28 +59,68 @@ export async function signUp(page: Page, account: Account) {
   await expect(page.getByTestId('verification-sentTo')).toContainText(account.email.trim());
 }
 
-/** Opens the newest mail's link to `email` in a tab of its own and presses the page's button. */
+/** Opens the newest mail's link to `email` in a tab of its own. */
 async function openMailedPage(context: BrowserContext, dataDir: string, email: string) {
   const mail = await context.newPage();
   await mail.goto(latestLink(dataDir, email));
   return mail;
 }
 
-/** Confirms the address through the mailed link's page. */
-export async function confirmFromOutbox(context: BrowserContext, dataDir: string, email: string) {
-  const mail = await openMailedPage(context, dataDir, email);
-  await mail.getByRole('button', { name: 'Confirm' }).click();
-  await expect(mail.getByText('Your Brushwren account is ready')).toBeVisible();
-  await mail.close();
+type Script = 'zh-HK' | 'zh-CN';
+
+/** What the mailed links' pages say, in the script of the app that asked for the mail. */
+export const MAILED_PAGES = {
+  'zh-HK': {
+    password: '密碼',
+    confirm: '確定',
+    verified: '電郵地址已確認',
+    newPassword: '輸入新密碼',
+    confirmation: '確認新密碼',
+    passwordSet: '密碼已變更',
+  },
+  'zh-CN': {
+    password: '密码',
+    confirm: '确定',
+    verified: '电邮地址已确认',
+    newPassword: '输入新密码',
+    confirmation: '确认新密码',
+    passwordSet: '密码已变更',
+  },
+} as const;
+
+/**
+ * Confirms the address through the mailed link's page, with the password chosen at sign-up. The page
+ * is left open for the caller when `keepOpen` is given.
+ */
+export async function confirmFromOutbox(
+  context: BrowserContext,
+  dataDir: string,
+  account: Account,
+  { script = 'zh-HK', keepOpen = false }: { script?: Script; keepOpen?: boolean } = {},
+) {
+  const texts = MAILED_PAGES[script];
+  const mail = await openMailedPage(context, dataDir, account.email);
+  await mail.getByLabel(texts.password).fill(account.password);
+  await mail.getByRole('button', { name: texts.confirm }).click();
+  await expect(mail.getByRole('heading', { name: texts.verified })).toBeVisible();
+  if (!keepOpen) await mail.close();
+  return mail;
 }
 
 /** Sets a new password through the reset mail's page. */
-export async function setPasswordFromOutbox(context: BrowserContext, dataDir: string, email: string, password: string) {
+export async function setPasswordFromOutbox(
+  context: BrowserContext,
+  dataDir: string,
+  email: string,
+  password: string,
+  script: Script = 'zh-HK',
+) {
+  const texts = MAILED_PAGES[script];
   const mail = await openMailedPage(context, dataDir, email);
-  await mail.getByLabel('New password', { exact: true }).fill(password);
-  await mail.getByLabel('Confirm the new password').fill(password);
-  await mail.getByRole('button', { name: 'Save' }).click();
-  await expect(mail.getByText('Your new password is set')).toBeVisible();
+  await mail.getByLabel(texts.newPassword, { exact: true }).fill(password);
+  await mail.getByLabel(texts.confirmation).fill(password);
+  await mail.getByRole('button', { name: texts.confirm }).click();
+  await expect(mail.getByRole('heading', { name: texts.passwordSet })).toBeVisible();
   await mail.close();
 }
 

@@ -11,8 +11,8 @@ import { signIn } from './signIn';
 type Server = Awaited<ReturnType<typeof startOwnServer>>;
 
 const SCRIPTS = [
-  { script: 'zh-HK', other: 'zh-CN', count: (n: number) => `${n}個字詞` },
-  { script: 'zh-CN', other: 'zh-HK', count: (n: number) => `${n}个字词` },
+  { script: 'zh-HK', other: 'zh-CN', count: (n: number) => `${n}個字詞`, openInBrowser: '在這個瀏覽器中打開Brushwren' },
+  { script: 'zh-CN', other: 'zh-HK', count: (n: number) => `${n}个字词`, openInBrowser: '在这个浏览器中打开Brushwren' },
 ] as const;
 
 /** The one sign-in step of these tests: the learner's session, as a fresh verified account. */
@@ -117,7 +117,7 @@ test.describe('word lists, against a server of their own', () => {
     await server?.stop();
   });
 
-  for (const { script, other, count } of SCRIPTS) {
+  for (const { script, other, count, openInBrowser } of SCRIPTS) {
     test(`keeps, practises, shares and copies a list in ${script}`, async ({ page, context, browser }) => {
       test.setTimeout(180_000);
       // A new learner: first start, the script chosen, then signed in through the sign-in screen.
@@ -202,7 +202,7 @@ test.describe('word lists, against a server of their own', () => {
       const strangerPage = await stranger.newPage();
       await startAsNewUser(strangerPage, server.url, script);
       await strangerPage.goto(link);
-      await strangerPage.getByRole('link', { name: 'Open Brushwren in this browser' }).click();
+      await strangerPage.getByRole('link', { name: openInBrowser }).click();
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-name')).toHaveText('甲表');
       await expect(byId(strangerPage, 'clonePlaylistCharacterList-count')).toHaveText(count(1));
       // Without an account there are no lists of one's own, which is nothing to report.
@@ -334,7 +334,7 @@ test.describe('word lists, against a server of their own', () => {
     await owner.close();
 
     await page.goto(`${server.url}/app/playlist?playlist=${listId}`);
-    await page.getByRole('link', { name: 'Open Brushwren in this browser' }).click();
+    await page.getByRole('link', { name: SCRIPTS[0].openInBrowser }).click();
     // The script is chosen over the preview.
     await page.getByTestId('selectLocale-traditional').click();
     await page.getByTestId('selectLocale-confirm').click();

@@ -7,6 +7,7 @@ import {
   openSignIn,
   setPasswordFromOutbox,
   signInThroughScreens,
+  signUp,
   startAsNewUser,
 } from './accountRoad';
 import { expect, test } from './fixtures';
@@ -107,9 +108,9 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   await page.getByTestId('verification-resend').click();
   await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
   expect(sentCount('ResendVerificationEmail')).toBe(1);
-  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toContain('confirm');
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：確認您的電郵地址');
 
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
 
   await page.getByTestId('verification-back').click();
   await page.getByTestId('signIn-email').fill(account.email);
@@ -147,7 +148,7 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   await page.getByTestId('forgotPassword-email').fill(account.email);
   await page.getByTestId('forgotPassword-send').click();
   await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
-  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toContain('new password');
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：設定新密碼');
   await setPasswordFromOutbox(context, server.dataDir, account.email, 'a new password 2');
   await page.getByTestId('verification-back').click();
   await page.getByTestId('signIn-email').fill(account.email);
@@ -170,6 +171,29 @@ test('the sign-in screen in simplified', async ({ page }) => {
   await expect(page.getByTestId('signIn-error')).toHaveText('电邮地址或密码不正确');
   await signInThroughScreens(page, user.email, user.password);
   await expect(page.getByTestId('search-popularHeading')).toHaveText('最常搜寻字词');
+});
+
+test('in simplified, the mails and their pages are simplified, and a page leads back into the app', async ({
+  page,
+  context,
+}) => {
+  const account = newAccount('simplified');
+  await startAsNewUser(page, server.url, 'zh-CN');
+  await openSignIn(page);
+  await signUp(page, account);
+  expect(latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：确认您的电邮地址');
+  const confirmed = await confirmFromOutbox(context, server.dataDir, account, { script: 'zh-CN', keepOpen: true });
+  await confirmed.getByRole('link', { name: '在这个浏览器中打开Brushwren' }).click();
+  await expect(confirmed.getByRole('heading', { name: /登入帐户$/ })).toBeVisible();
+  await signInThroughScreens(confirmed, account.email, account.password);
+  await confirmed.close();
+
+  await page.getByTestId('verification-back').click();
+  await page.getByTestId('signIn-forgotPassword').click();
+  await page.getByTestId('forgotPassword-email').fill(account.email);
+  await page.getByTestId('forgotPassword-send').click();
+  await expect.poll(() => latestMail(server.dataDir, account.email)?.subject).toBe('Brushwren：设定新密码');
+  await setPasswordFromOutbox(context, server.dataDir, account.email, 'a new password 3', 'zh-CN');
 });
 
 test('the resend countdown goes on while the screen is out of sight, and the button comes back', async ({ page }) => {
@@ -235,7 +259,7 @@ test('bad input: a megabyte pasted, blanks around the address, emoji in the name
   await page.getByTestId('signUp-submit').dblclick();
   await expect(page.getByTestId('verification-sentTo')).toContainText(account.email);
   await expect.poll(() => sentCount('RequestSignUp')).toBe(2);
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
   await page.getByTestId('verification-back').click();
   await expect(page.getByTestId('signIn-submit')).toBeVisible();
 
@@ -263,4 +287,51 @@ test('bad input: a megabyte pasted, blanks around the address, emoji in the name
     data: { query: '{ authenticatedItem { ... on User { name email } } }' },
   });
   expect((await answer.json()).data.authenticatedItem).toEqual({ name: account.name, email: account.email });
+});
+
+test('an address holding a percent escape is shown and mailed to as typed, on each check-your-e-mail screen', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const account = { ...newAccount(), email: `percent%41.${Date.now()}@example.com` };
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/graphql')) sent.push(request);
+  });
+  const addressesSent = (operation: string) =>
+    sent.filter(isOperation(operation)).map((request) => {
+      const { variables } = request.postDataJSON();
+      return variables.email ?? variables.data.email;
+    });
+  await startAsNewUser(page, server.url, 'zh-HK');
+  await openSignIn(page);
+
+  // The sign-up road's screen, and its resend.
+  await signUp(page, account);
+  await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('verification-resend').click();
+  // The countdown starts once the answer is in, and the new mail with it.
+  await expect(page.getByTestId('verification-resend')).toHaveText(/重新發送 \(\d+\)/);
+  expect(addressesSent('ResendVerificationEmail')).toEqual([account.email]);
+  await confirmFromOutbox(context, server.dataDir, account);
+
+  // The reset road's screen, and its resend.
+  await page.getByTestId('verification-back').click();
+  await page.getByTestId('signIn-forgotPassword').click();
+  await page.getByTestId('forgotPassword-email').fill(account.email);
+  await page.getByTestId('forgotPassword-send').click();
+  await expect(page.getByTestId('verification-sentTo')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('verification-resend').click();
+  await expect.poll(() => addressesSent('SendUserPasswordResetLink')).toEqual([account.email, account.email]);
+
+  // The account screen's reset link, and its screen's resend.
+  await page.getByTestId('verification-back').click();
+  await signInThroughScreens(page, account.email, account.password);
+  await openMenu(page);
+  await menuRow(page, 'accountInfo').click();
+  await page.getByTestId('accountInfo-forgotPassword').click();
+  await expect(page.getByTestId('accountVerification-sent')).toHaveText(`我們已將驗證鏈結傳送到${account.email}`);
+  await page.getByTestId('accountVerification-resend').click();
+  await expect.poll(() => addressesSent('SendUserPasswordResetLink')).toEqual(Array(4).fill(account.email));
 });

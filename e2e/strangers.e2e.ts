@@ -2,7 +2,15 @@ import http from 'node:http';
 
 import { latestLink, latestMail } from '../server/src/testing/outbox';
 import * as doc from '../server/src/testing/documents';
-import { confirmFromOutbox, newAccount, openSignIn, signInThroughScreens, signUp, startAsNewUser } from './accountRoad';
+import {
+  confirmFromOutbox,
+  MAILED_PAGES,
+  newAccount,
+  openSignIn,
+  signInThroughScreens,
+  signUp,
+  startAsNewUser,
+} from './accountRoad';
 import { expect, test } from './fixtures';
 import { startOwnServer } from './ownServer';
 
@@ -61,7 +69,7 @@ test('sign-ups by a stranger for the owner’s address do not stop the owner’s
   await startAsNewUser(page, server.url, 'zh-HK');
   await openSignIn(page);
   await signUp(page, account);
-  await confirmFromOutbox(context, server.dataDir, account.email);
+  await confirmFromOutbox(context, server.dataDir, account);
   await page.getByTestId('verification-back').click();
   await signInThroughScreens(page, account.email, account.password);
 });
@@ -74,17 +82,18 @@ test('a reset asked for by a stranger after the owner’s leaves the owner’s l
   await page.getByTestId('forgotPassword-email').fill(owner.email);
   await page.getByTestId('forgotPassword-send').click();
   await expect(page.getByTestId('verification-sentTo')).toContainText(owner.email);
-  await expect.poll(() => latestMail(server.dataDir, owner.email)?.subject).toContain('new password');
+  await expect.poll(() => latestMail(server.dataDir, owner.email)?.subject).toContain('設定新密碼');
   const ownersLink = latestLink(server.dataDir, owner.email);
   await fromElsewhere('127.0.0.4', doc.SEND_RESET_LINK, { email: owner.email });
   expect(latestLink(server.dataDir, owner.email)).not.toBe(ownersLink);
 
   const mail = await context.newPage();
   await mail.goto(ownersLink);
-  await mail.getByLabel('New password', { exact: true }).fill('a new password');
-  await mail.getByLabel('Confirm the new password').fill('a new password');
-  await mail.getByRole('button', { name: 'Save' }).click();
-  await expect(mail.getByText('Your new password is set')).toBeVisible();
+  const texts = MAILED_PAGES['zh-HK'];
+  await mail.getByLabel(texts.newPassword, { exact: true }).fill('a new password');
+  await mail.getByLabel(texts.confirmation).fill('a new password');
+  await mail.getByRole('button', { name: texts.confirm }).click();
+  await expect(mail.getByRole('heading', { name: texts.passwordSet })).toBeVisible();
   await mail.close();
   await page.getByTestId('verification-back').click();
   await signInThroughScreens(page, owner.email, 'a new password');

@@ -29,7 +29,7 @@ import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorCon
 import { LocalizationContext, useLocalizationContextHook } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/pages/i18n';
 
-import { queryServer, useLocalServer } from './localServer';
+import { queryServer, useLocalServer, type LocalServerOptions } from './localServer';
 
 let changeScript: (script: Language | undefined) => void = () => {};
 
@@ -138,8 +138,8 @@ export function watchRequests(): WatchedRequests {
  * The suite's local server, with each test starting online and its requests watched (`requests` holds
  * the watch of the test running).
  */
-export function useWatchedServer() {
-  const server = useLocalServer();
+export function useWatchedServer(options: LocalServerOptions = {}) {
+  const server = useLocalServer(options);
   const requests = {} as WatchedRequests;
   beforeEach(() => {
     setOnline(true);

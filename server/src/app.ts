@@ -29,6 +29,7 @@ import { googleRedirect } from './http/googleRedirect';
 import { answerFailure, notFound, readBody, send } from './http/respond';
 import { boundedAnswer, limitsPlugin } from './graphql/limits';
 import { noSuggestionsPlugin } from './graphql/noSuggestions';
+import { scriptFromHeader } from './texts/script';
 
 export type ServerOptions = {
   port: number;
@@ -90,7 +91,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   const site = new StaticSite(options.distDir);
   const assets = new Assets(characters, new Sounds(path.join(options.dataDir, 'sounds'), characters));
-  const accountPages = new AccountPages(accounts);
+  const accountPages = new AccountPages(accounts, (req) => clientAddress(req, process.env.TRUST_PROXY === 'true'));
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   const yoga = createYoga<ServerContext, Context>({
@@ -123,6 +124,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         // says: a cookie without Secure would also be sent over plain HTTP.
         secure: behindProxy || !!(req.socket as TLSSocket).encrypted,
         clientAddress: clientAddress(req, behindProxy),
+        script: scriptFromHeader(req.headers['accept-language']),
         setCookie: (cookie) => res.appendHeader('Set-Cookie', cookie),
       };
     },
@@ -201,6 +203,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (first === 'account' && segments.length === 2 && (isRead || req.method === 'POST')) {
       if (second === 'verify') return accountPages.verify(req, res, url.searchParams);
       if (second === 'reset') return accountPages.reset(req, res, url.searchParams);
+      if (second === 'delete') return accountPages.deletion(req, res, url.searchParams);
       return notFound(res);
     }
     if (decoded === GOOGLE_REDIRECT_PATH && isRead)
@@ -210,7 +213,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (first === 'radicals') return assets.radical(segments.slice(1), res);
     if (first === 'characters' && second === 'sounds') return assets.sound(segments.slice(2), res);
     if (first === 'app' && second === 'playlist' && segments.length === 2) {
-      return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', res);
+      const browserScript = scriptFromHeader(req.headers['accept-language']);
+      return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', browserScript, res);
     }
     if (first === TEXT_RECOGNITION_PATH.slice(1)) return serveTextRecognitionFile(segments.slice(1).join('/'), res);
     if (decoded === '/licenses') {

@@ -104,7 +104,15 @@ const gql = (query: string, variables: Record<string, unknown> = {}, client = at
 
 const signedOut = (query: string, variables: Record<string, unknown> = {}) => gql(query, variables, server.client());
 
-const cases: { name: string; send: () => Promise<Answer | { status: number }>; check: (a: any) => void }[] = [
+type Case = {
+  name: string;
+  /** What the attack needs in place first; not counted as written by it. */
+  prepare?: () => Promise<void>;
+  send: () => Promise<Answer | { status: number }>;
+  check: (a: any) => void;
+};
+
+const cases: Case[] = [
   {
     name: 'nested word lists, signed out (depth)',
     send: () =>
@@ -232,7 +240,8 @@ const cases: { name: string; send: () => Promise<Answer | { status: number }>; c
       assert.ok(a.closed, 'the server closes the connection');
     },
   },
-  ...['/account/verify', '/account/reset'].map((route) => ({
+  ...takeOverWaitingSignUp(),
+  ...['/account/verify', '/account/reset', '/account/delete'].map((route) => ({
     name: `20 KB form to ${route}`,
     send: () => rawPost(route, 'application/x-www-form-urlencoded', Buffer.from(`token=${'a'.repeat(20_000)}`)),
     check: (a: { status: number; headers: http.IncomingHttpHeaders; closed: boolean }) => {
@@ -310,10 +319,40 @@ const ownListCases: typeof cases = [
   },
 ];
 
+/**
+ * A stranger signs up for an address that waits for its owner's confirmation, with a password of their
+ * own, and asks for their mail again so that it is the newest: it reads like the owner's, and the owner
+ * opens it. Pressing its button without the password chosen at sign-up must make no account.
+ */
+function takeOverWaitingSignUp(): Case[] {
+  const email = 'waiting.owner@example.com';
+  let token = '';
+  const form = (body: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body).toString(),
+  });
+  return [
+    {
+      name: "a stranger's newer sign-up for a waiting address, confirmed without its password",
+      prepare: async () => {
+        const signUp = (password: string) => ({ data: { name: 'x', email, password, role: 'student' } });
+        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the owner password'));
+        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the stranger password'));
+        await server.client().data(doc.RESEND_VERIFICATION, signUp('the stranger password'));
+        token = new URL(latestLink(server.dataDir, email)).searchParams.get('token')!;
+      },
+      send: () => server.client().fetch('/account/verify', form({ token })),
+      check: (a: { status: number }) => assert.equal(a.status, 400),
+    },
+  ];
+}
+
 describe('hostile requests', () => {
   before(growHoard);
   for (const c of [...cases, ...ownListCases]) {
     test(`${c.name}: answered at once, the server stays responsive, nothing is written`, async (t) => {
+      await c.prepare?.();
       const before = writtenState();
       const logged: unknown[] = [];
       const log = console.error;
@@ -531,7 +570,10 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       assert.deepEqual((await signUp(attacker, 'attacker password')).data!.requestSignUp, { message: TOO_MANY_MAILS });
       const owner = await signUp(at('203.0.113.40'), 'the owner password');
       assert.deepEqual(owner.data!.requestSignUp, { success: true });
-      assert.equal((await confirmLink(server.client(), latestLink(server.dataDir, email))).status, 200);
+      assert.equal(
+        (await confirmLink(server.client(), latestLink(server.dataDir, email), 'the owner password')).status,
+        200,
+      );
       await signsIn('203.0.113.40', email, 'the owner password');
     },
   },

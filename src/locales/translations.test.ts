@@ -39,10 +39,11 @@ const hkByKey = new Map(hk);
 const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
-  // 187 keys, the not-found screen's two, and the notice that a browser without a share sheet copied
-  // the share message instead.
-  it('hold the same 190 keys in the same order', () => {
-    expect(hk).toHaveLength(190);
+  // 187 keys, the not-found screen's two, the notice that a browser without a share sheet copied the
+  // share message instead, and the four of an account without a password (no password to change, and
+  // its deletion by a mailed link).
+  it('hold the same 194 keys in the same order', () => {
+    expect(hk).toHaveLength(194);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
@@ -75,6 +76,8 @@ describe('the two translation tables', () => {
       hk.filter(([, value]) => placeholders(value).length > 0).map(([key, value]) => [key, placeholders(value)]),
     );
     expect(withPlaceholders).toEqual({
+      'accountInfo.deletionLinkToBeSent': ['{{email}}'],
+      'accountInfo.deletionLinkSent': ['{{email}}'],
       'playlist.shareMessage': ['{{url}}'],
       'playlist.deleteListWithName': ['{{listName}}'],
       'playlist.deleteCharacterFromList': ['{{listName}}'],

@@ -78,6 +78,10 @@ const zhCN = {
       confirmPasswordEmptyError: '请输入新密码',
       confirmPasswordDoesNotMatchError: '新密码不一致',
       back: '回去',
+      noPasswordToChange: '此帐户以 Google 或 Apple 登入，没有密码可以更改。',
+      deletionLinkToBeSent: '此帐户没有密码：按「删除帐户」后，我们会将确认链结传送到{{email}}，打开链结即可删除帐户。',
+      deletionLinkSent: '我们已将确认链结传送到{{email}}，请打开链结以删除帐户。',
+      deletionLinkNotSent: '未能传送确认链结，请稍后再试。',
     },
     playlist: {
       shareTitle: 'Brushwren',

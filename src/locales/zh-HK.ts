@@ -78,6 +78,10 @@ const zhHK = {
       confirmPasswordEmptyError: '請輸入新密碼',
       confirmPasswordDoesNotMatchError: '新密碼不一致',
       back: '回去',
+      noPasswordToChange: '此帳戶以 Google 或 Apple 登入，沒有密碼可以更改。',
+      deletionLinkToBeSent: '此帳戶沒有密碼：按「刪除帳戶」後，我們會將確認鏈結傳送到{{email}}，打開鏈結即可刪除帳戶。',
+      deletionLinkSent: '我們已將確認鏈結傳送到{{email}}，請打開鏈結以刪除帳戶。',
+      deletionLinkNotSent: '未能傳送確認鏈結，請稍後再試。',
     },
     playlist: {
       shareTitle: 'Brushwren',

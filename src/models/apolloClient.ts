@@ -22,14 +22,28 @@ export const preflightLink = new SetContextLink((prevContext) => ({
   headers: { ...prevContext.headers, 'apollo-require-preflight': 'true' },
 }));
 
-export function createApolloClient(uri: string, timeoutMs = REQUEST_TIMEOUT_MS): ApolloClient {
+/**
+ * Tells the server the script the learner reads, asked for at each request: the mails a request sends
+ * and the pages behind their links are written in it.
+ */
+const scriptLink = (script: () => string | undefined) =>
+  new SetContextLink((prevContext) => {
+    const chosen = script();
+    return chosen ? { headers: { ...prevContext.headers, 'accept-language': chosen } } : {};
+  });
+
+export function createApolloClient(
+  uri: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  script: () => string | undefined = () => undefined,
+): ApolloClient {
   const httpLink = new HttpLink({
     uri,
     credentials: 'include',
     fetch: fetchWithTimeout(timeoutMs),
   });
   return new ApolloClient({
-    link: ApolloLink.from([preflightLink, httpLink]),
+    link: ApolloLink.from([preflightLink, scriptLink(script), httpLink]),
     cache: new InMemoryCache(),
     // Each operation sends its own request: a read of the user after a sign-out must not be answered
     // by an identical read sent before it.

@@ -7,6 +7,10 @@ import { checkEmail, checkLength, checkNewPassword, NAME_MAX, normaliseEmail, PA
 import { InvalidInput } from '../db/errors';
 import { SignInThrottle } from './signInThrottle';
 import { MailQuota, TOO_MANY_MAILS } from './mailQuota';
+import type { Script } from '../texts/script';
+import { SERVER_TEXTS, type ServerTexts } from '../texts/serverTexts';
+
+type MailTexts = ServerTexts['verifyMail'];
 
 export type User = { id: string; name: string; email: string; role: string };
 
@@ -22,6 +26,7 @@ export type SignUpInput = {
 const HOUR = 3600_000;
 const VERIFY_TTL = 24 * HOUR;
 const RESET_TTL = HOUR;
+const DELETE_TTL = HOUR;
 const SESSION_TTL = SESSION_DAYS * 24 * HOUR;
 // Only these two roles can be asked for; any other would be a role the server never grants.
 const SELF_SERVICE_ROLES = new Set(['teacher', 'student']);
@@ -31,7 +36,7 @@ export const MAILS_PER_ADDRESS = 20;
 // The newest sign-ups waiting for an address that a resend checks its password against.
 const RESEND_CHECKS = 5;
 
-type TokenKind = 'verify' | 'reset';
+type TokenKind = 'verify' | 'reset' | 'delete';
 
 /** Accounts, sessions and the mailed links that create an account or set its password. */
 export class Accounts {
@@ -92,15 +97,15 @@ export class Accounts {
     );
   }
 
-  private mailVerification(email: string, signupId: string) {
+  /** A mail of `texts` with a link to the page at `path`, which the link asks for in the mail's script. */
+  private mailLink(to: string, script: Script, texts: MailTexts, path: string, token: string): void {
+    const link = `${this.publicUrl()}${path}?token=${token}&locale=${script}`;
+    this.mail(to, texts.subject, texts.text(link), link);
+  }
+
+  private mailVerification(email: string, signupId: string, script: Script) {
     const token = this.issueToken('verify', email, VERIFY_TTL, signupId);
-    const link = `${this.publicUrl()}/account/verify?token=${token}`;
-    this.mail(
-      email,
-      'Brushwren: confirm your e-mail address',
-      `Open this link within 24 hours to confirm your address and create your Brushwren account:\n\n${link}\n`,
-      link,
-    );
+    this.mailLink(email, script, SERVER_TEXTS[script].verifyMail, '/account/verify', token);
   }
 
   /** The newest sign-ups waiting for `email`, newest first; those older than their links are dropped. */
@@ -111,7 +116,12 @@ export class Accounts {
       .all(email, limit) as { id: string; hash: string }[];
   }
 
-  async requestSignUp(input: SignUpInput, client: string): Promise<{ success: true } | { message: string }> {
+  /** `script` is the one the learner reads: the mail and the pages behind its link are written in it. */
+  async requestSignUp(
+    input: SignUpInput,
+    client: string,
+    script: Script,
+  ): Promise<{ success: true } | { message: string }> {
     const email = checkEmail(input.email);
     const name = checkLength('The user name', input.name ?? '', NAME_MAX);
     checkNewPassword(input.password);
@@ -137,69 +147,84 @@ export class Accounts {
         'INSERT INTO signups (id, email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
       .run(id, email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
-    this.mailVerification(email, id);
+    this.mailVerification(email, id, script);
     return { success: true };
   }
 
   /** Sends the link again, only to whoever knows the password of the waiting sign-up. */
-  async resendVerification(input: SignUpInput, client: string): Promise<boolean> {
+  async resendVerification(input: SignUpInput, client: string, script: Script): Promise<boolean> {
     const email = normaliseEmail(input.email);
-    if (input.password.length > PASSWORD_MAX || !this.mayMail(email) || this.mailQuota.take(email, client))
-      return false;
-    // Each resend checks a password, so it is throttled as a sign-in to the address is.
-    if (this.signIns.begin(email, client)) {
+    if (!this.mayMail(email) || this.mailQuota.take(email, client)) return false;
+    const signup = await this.signUpWithPassword(email, input.password, client);
+    if (!signup || !this.mayMail(email)) {
       this.mailQuota.giveBack(email, client);
       return false;
     }
-    for (const signup of this.waitingSignUps(email, RESEND_CHECKS)) {
-      if (await verifyPassword(input.password, signup.hash, client)) {
-        this.signIns.passed(email, client);
-        if (!this.mayMail(email)) break;
-        this.mailVerification(email, signup.id);
-        return true;
-      }
-    }
-    this.mailQuota.giveBack(email, client);
-    return false;
+    this.mailVerification(email, signup.id, script);
+    return true;
   }
 
-  /** Creates the account of a mailed sign-up link; false when the link is unknown, used or old. */
-  completeVerification(token: string): boolean {
-    const link = this.liveToken('verify', token);
-    if (!link) return false;
-    const email = link.email;
+  /**
+   * Creates the account of a mailed sign-up link. The link proves the mailbox, and the password the
+   * sign-up it creates: anyone can sign up for an address that is waiting, and their mail reads like
+   * the owner's, so a link alone would let its owner confirm a stranger's password. Of the sign-ups
+   * waiting for the address, the one whose password is given is made the account. A wrong password
+   * leaves the link as it was, for another try.
+   */
+  async completeVerification(
+    token: string,
+    password: string,
+    client: string,
+  ): Promise<'created' | 'wrongPassword' | 'expired'> {
+    const email = this.tokenEmail('verify', token);
+    if (!email) return 'expired';
+    const signup = await this.signUpWithPassword(email, password, client);
+    if (!signup) return 'wrongPassword';
     return this.s.transaction(() => {
-      if (!this.consume(token)) return false;
-      const signup = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(link.signupId, email) as
+      if (!this.consume(token)) return 'expired';
+      const chosen = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(signup.id, email) as
         { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
-      if (!signup) return false;
+      if (!chosen) return 'expired';
       if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
         this.insertUser(
-          { id: newId(), name: signup.name, email, role: signup.role },
-          signup.password_hash,
-          signup.receive_updates,
+          { id: newId(), name: chosen.name, email, role: chosen.role },
+          chosen.password_hash,
+          chosen.receive_updates,
         );
       }
       // The account exists now: the other sign-ups for the address, and their links, are void.
       this.s.get('DELETE FROM signups WHERE email = ?').run(email);
       this.s.get("DELETE FROM tokens WHERE kind = 'verify' AND email = ?").run(email);
-      return true;
+      return 'created';
     });
   }
 
+  /**
+   * The newest waiting sign-up for `email` whose password is `password`. Each try checks passwords,
+   * so it is throttled as a sign-in to the address is (a throttled try finds none).
+   */
+  private async signUpWithPassword(
+    email: string,
+    password: string,
+    client: string,
+  ): Promise<{ id: string } | undefined> {
+    if (!password || password.length > PASSWORD_MAX || this.signIns.begin(email, client)) return undefined;
+    for (const signup of this.waitingSignUps(email, RESEND_CHECKS)) {
+      if (await verifyPassword(password, signup.hash, client)) {
+        this.signIns.passed(email, client);
+        return signup;
+      }
+    }
+    return undefined;
+  }
+
   /** Mails a reset link when the address has an account; says nothing either way. */
-  sendResetLink(rawEmail: string, client: string): void {
+  sendResetLink(rawEmail: string, client: string, script: Script): void {
     const email = normaliseEmail(rawEmail);
     if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email) || !this.mayMail(email)) return;
     if (this.mailQuota.take(email, client)) return;
     const token = this.issueToken('reset', email, RESET_TTL);
-    const link = `${this.publicUrl()}/account/reset?token=${token}`;
-    this.mail(
-      email,
-      'Brushwren: set a new password',
-      `Open this link within an hour to set a new password for your Brushwren account:\n\n${link}\n\nIf you did not ask for it, ignore this mail.`,
-      link,
-    );
+    this.mailLink(email, script, SERVER_TEXTS[script].resetMail, '/account/reset', token);
   }
 
   async resetPassword(token: string, password: string): Promise<boolean> {
@@ -310,13 +335,47 @@ export class Accounts {
     return true;
   }
 
-  /** Removes the account with its sessions, lists and saved characters (cascading deletes). */
-  async deleteAccount(user: User, password: string | null | undefined, client: string): Promise<boolean> {
-    if (!(await this.passwordMatches(user, password, client))) return false;
-    this.s.transaction(() => {
-      this.s.get('DELETE FROM users WHERE id = ?').run(user.id);
-      this.s.get('DELETE FROM tokens WHERE email = ?').run(user.email);
+  /** Whether the account has a password; one made by a provider's sign-in has none until it is reset. */
+  hasPassword(userId: string): boolean {
+    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as
+      { hash: string } | undefined;
+    return !!row?.hash;
+  }
+
+  /**
+   * Removes the account once it is proven to be its owner's: by its password, or, for an account that
+   * has none and is asked without one, by a mailed link whose page confirms the deletion.
+   */
+  async deleteAccount(
+    user: User,
+    password: string | null | undefined,
+    client: string,
+    script: Script,
+  ): Promise<'deleted' | 'linkMailed' | 'wrongPassword' | 'tooManyMails'> {
+    if (!password && !this.hasPassword(user.id)) {
+      if (!this.mayMail(user.email) || this.mailQuota.take(user.email, client)) return 'tooManyMails';
+      const token = this.issueToken('delete', user.email, DELETE_TTL);
+      this.mailLink(user.email, script, SERVER_TEXTS[script].deleteMail, '/account/delete', token);
+      return 'linkMailed';
+    }
+    if (!(await this.passwordMatches(user, password, client))) return 'wrongPassword';
+    this.removeAccount(user.email);
+    return 'deleted';
+  }
+
+  /** Removes the account of a mailed deletion link; false when the link is unknown, used or old. */
+  confirmDeletion(token: string): boolean {
+    const email = this.tokenEmail('delete', token);
+    if (!email) return false;
+    return this.s.transaction(() => this.consume(token) && this.removeAccount(email));
+  }
+
+  /** The account with its sessions, lists and saved characters (cascading deletes), and its links. */
+  private removeAccount(email: string): boolean {
+    return this.s.transaction(() => {
+      const removed = this.s.get('DELETE FROM users WHERE email = ?').run(email).changes === 1;
+      this.s.get('DELETE FROM tokens WHERE email = ?').run(email);
+      return removed;
     });
-    return true;
   }
 }

@@ -2,16 +2,31 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { confirmLink, createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
+import {
+  confirmLink,
+  createGoogleUser,
+  createVerifiedUser,
+  googleSignInBy,
+  signInWithGoogle,
+  startTestServer,
+  type Client,
+  type TestServer,
+} from '../testing/testServer';
 import { latestLink, latestMail } from '../testing/outbox';
+import { startFakeOpenIdProvider, type FakeOpenIdProvider } from '../testing/fakeOpenIdProvider';
 import * as doc from '../testing/documents';
 import { MAILS_PER_HOUR, TOO_MANY_MAILS } from '../auth/mailQuota';
 
 let server: TestServer;
+let provider: FakeOpenIdProvider;
 before(async () => {
-  server = await startTestServer();
+  provider = await startFakeOpenIdProvider();
+  server = await startTestServer({ identity: googleSignInBy(provider) });
 });
-after(() => server.close());
+after(async () => {
+  await server.close();
+  await provider.close();
+});
 
 const signUpData = (email: string, extra: Record<string, unknown> = {}) => ({
   data: {
@@ -25,6 +40,9 @@ const signUpData = (email: string, extra: Record<string, unknown> = {}) => ({
   },
 });
 
+const signInAs = async (email: string, password: string) =>
+  (await server.client().data(doc.SIGN_IN, { email, password })).authenticateUserWithPassword.__typename;
+
 describe('sign-up and verification', () => {
   test('no account exists until the mailed link is confirmed, and the link works once', async () => {
     const email = 'new.learner@example.com';
@@ -35,17 +53,17 @@ describe('sign-up and verification', () => {
     assert.equal(before.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
 
     const link = latestLink(server.dataDir, email);
-    assert.match(link, new RegExp(`^${server.url}/account/verify\\?token=[A-Za-z0-9_-]{43}$`));
+    assert.match(link, new RegExp(`^${server.url}/account/verify\\?token=[A-Za-z0-9_-]{43}&locale=zh-HK$`));
     const opened = await client.fetch(new URL(link).pathname + new URL(link).search);
     assert.equal(opened.status, 200, 'opening the link shows the page');
     assert.equal(opened.headers.get('referrer-policy'), 'no-referrer');
     const stillNoAccount = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
     assert.equal(stillNoAccount.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
 
-    assert.equal((await confirmLink(client, link)).status, 200);
+    assert.equal((await confirmLink(client, link, 'a long password')).status, 200);
     const after = await client.data(doc.SIGN_IN, { email, password: 'a long password' });
     assert.equal(after.authenticateUserWithPassword.item.name, '陳大文');
-    assert.equal((await confirmLink(server.client(), link)).status, 400, 'used links are dead');
+    assert.equal((await confirmLink(server.client(), link, 'a long password')).status, 400, 'used links are dead');
 
     const again = await server.client().data(doc.REQUEST_SIGN_UP, signUpData(email.toUpperCase()));
     assert.equal(typeof again.requestSignUp.message, 'string', 'a registered address is refused');
@@ -65,8 +83,8 @@ describe('sign-up and verification', () => {
     assert.equal((await client.data(doc.RESEND_VERIFICATION, signUpData(email))).resendVerificationEmail, true);
     const second = latestLink(server.dataDir, email);
     assert.notEqual(second, first);
-    assert.equal((await confirmLink(client, first)).status, 400);
-    assert.equal((await confirmLink(client, second)).status, 200);
+    assert.equal((await confirmLink(client, first, 'a long password')).status, 400);
+    assert.equal((await confirmLink(client, second, 'a long password')).status, 200);
   });
 
   test('a second sign-up for a waiting address replaces nothing: each link creates the account it was sent for', async () => {
@@ -80,12 +98,35 @@ describe('sign-up and verification', () => {
     const attackersLink = latestLink(server.dataDir, email);
     assert.notEqual(attackersLink, ownersLink);
 
-    assert.equal((await confirmLink(owner, ownersLink)).status, 200, "the owner's link still works");
-    assert.equal((await confirmLink(owner, attackersLink)).status, 400, 'the other links die with the account made');
-    const signIn = async (password: string) =>
-      (await server.client().data(doc.SIGN_IN, { email, password })).authenticateUserWithPassword.__typename;
-    assert.equal(await signIn('the owner password'), 'UserAuthenticationWithPasswordSuccess');
-    assert.equal(await signIn('the attacker password'), 'UserAuthenticationWithPasswordFailure');
+    assert.equal((await confirmLink(owner, ownersLink, 'the owner password')).status, 200, "the owner's link works");
+    assert.equal(
+      (await confirmLink(owner, attackersLink, 'the attacker password')).status,
+      400,
+      'the other links die with the account made',
+    );
+    assert.equal(await signInAs(email, 'the owner password'), 'UserAuthenticationWithPasswordSuccess');
+    assert.equal(await signInAs(email, 'the attacker password'), 'UserAuthenticationWithPasswordFailure');
+  });
+
+  test("the owner confirming a stranger's newer mail for the address makes the owner's account, not the stranger's", async () => {
+    const email = 'confirmed-for-a-stranger@example.com';
+    await server.client().data(doc.REQUEST_SIGN_UP, signUpData(email, { password: 'the owner password' }));
+    const stranger = signUpData(email, { password: 'the stranger password' });
+    await server.client().data(doc.REQUEST_SIGN_UP, stranger);
+    // The stranger makes their mail the newest, the one the owner opens.
+    assert.equal((await server.client().data(doc.RESEND_VERIFICATION, stranger)).resendVerificationEmail, true);
+    const newest = new URL(latestLink(server.dataDir, email));
+
+    for (const password of ['', 'a guess at it']) {
+      assert.equal((await confirmLink(server.client(), newest.href, password)).status, 400, `password "${password}"`);
+    }
+    assert.equal(await signInAs(email, 'the stranger password'), 'UserAuthenticationWithPasswordFailure');
+    const page = await (await server.client().fetch(newest.pathname + newest.search)).text();
+    assert.match(page, /<input type="password" name="password"/, 'the page asks for the password');
+
+    assert.equal((await confirmLink(server.client(), newest.href, 'the owner password')).status, 200);
+    assert.equal(await signInAs(email, 'the owner password'), 'UserAuthenticationWithPasswordSuccess');
+    assert.equal(await signInAs(email, 'the stranger password'), 'UserAuthenticationWithPasswordFailure');
   });
 
   test('mails to one address are limited per hour, whichever mutation asks for them', async () => {
@@ -210,5 +251,88 @@ describe('account deletion', () => {
     );
     const signIn = await server.client().data(doc.SIGN_IN, { email, password });
     assert.equal(signIn.authenticateUserWithPassword.__typename, 'UserAuthenticationWithPasswordFailure');
+  });
+});
+
+describe('an account made by Google or Apple sign-in, which has no password', () => {
+  const hasPassword = async (client: Client) =>
+    (await client.data('{ authenticatedItem { ... on User { hasPassword } } }')).authenticatedItem.hasPassword;
+
+  test('the user says whether the account has a password', async () => {
+    assert.equal(await hasPassword((await createVerifiedUser(server)).client), true);
+    assert.equal(await hasPassword((await createGoogleUser(server, provider)).client), false);
+  });
+
+  test('is deleted through a mailed link: opening it deletes nothing, its button deletes the account once', async () => {
+    const { client, email } = await createGoogleUser(server, provider);
+    const otherDevice = (await signInWithGoogle(server, provider, email)).client;
+    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '生字', locale: 'zh-HK' } });
+    // A password is not this account's proof: there is none to match.
+    const withPassword = await client.data(doc.DELETE_MY_ACCOUNT, { password: 'a guess' });
+    assert.equal(withPassword.deleteMyAccount.__typename, 'DeleteMyAccountFailure');
+    assert.equal(latestMail(server.dataDir, email), undefined);
+
+    const { deleteMyAccount } = await client.data(doc.DELETE_MY_ACCOUNT, {});
+    assert.deepEqual(deleteMyAccount, { success: false, __typename: 'DeleteMyAccountSuccess' }, 'the link is mailed');
+    assert.ok((await client.data(doc.AUTH_ITEM)).authenticatedItem, 'still signed in');
+    const link = new URL(latestLink(server.dataDir, email));
+    assert.equal(link.pathname, '/account/delete');
+
+    const browser = server.client();
+    assert.equal((await browser.fetch(link.pathname + link.search)).status, 200);
+    assert.ok((await client.data(doc.AUTH_ITEM)).authenticatedItem, 'opening the link deletes nothing');
+    const press = () =>
+      browser.fetch(`${link.pathname}?locale=zh-HK`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token: link.searchParams.get('token')! }).toString(),
+      });
+    assert.equal((await press()).status, 200);
+    for (const session of [client, otherDevice]) {
+      assert.equal((await session.data(doc.AUTH_ITEM)).authenticatedItem, null, 'every session has ended');
+    }
+    assert.equal(
+      (await server.client().data(doc.SHARED_PLAYLIST, { playlistId: createPlaylist.id })).sharedPlaylist,
+      null,
+    );
+    assert.equal((await press()).status, 400, 'the link works once');
+    // Signing in with Google again makes a new account.
+    assert.equal((await signInWithGoogle(server, provider, email)).typename, 'SignUpWithGoogleSuccess');
+  });
+
+  test('only its own link deletes it: a reset link, a made-up token and a stale mail do not', async () => {
+    const { client, email } = await createGoogleUser(server, provider);
+    await client.data(doc.DELETE_MY_ACCOUNT, {});
+    const first = new URL(latestLink(server.dataDir, email));
+    await client.data(doc.DELETE_MY_ACCOUNT, {});
+    await client.data(doc.SEND_RESET_LINK, { email });
+    const reset = new URL(latestLink(server.dataDir, email));
+    for (const token of [first.searchParams.get('token')!, reset.searchParams.get('token')!, 'x'.repeat(43)]) {
+      const res = await server.client().fetch('/account/delete', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token }).toString(),
+      });
+      assert.equal(res.status, 400);
+    }
+    assert.ok((await client.data(doc.AUTH_ITEM)).authenticatedItem);
+  });
+
+  test('its deletion mails count against the hour’s mails to the address', async () => {
+    const { client } = await createGoogleUser(server, provider);
+    for (let i = 0; i < MAILS_PER_HOUR; i++) {
+      assert.equal((await client.data(doc.DELETE_MY_ACCOUNT, {})).deleteMyAccount.success, false);
+    }
+    assert.deepEqual((await client.data(doc.DELETE_MY_ACCOUNT, {})).deleteMyAccount, {
+      message: TOO_MANY_MAILS,
+      __typename: 'DeleteMyAccountFailure',
+    });
+  });
+
+  test('the password change says the account has no password, instead of that the password is wrong', async () => {
+    const { client } = await createGoogleUser(server, provider);
+    const answer = await client.gql(doc.UPDATE_PASSWORD, { currentPassword: '', newPassword: 'whatever123' });
+    assert.equal(answer.errors?.[0].extensions?.code, 'KS_VALIDATION_FAILURE');
+    assert.match(answer.errors![0].message, /no password/);
   });
 });

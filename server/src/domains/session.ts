@@ -1,4 +1,5 @@
 import { clearedSessionCookie, sessionCookie } from '../auth/cookies';
+import type { User } from '../auth/accounts';
 import type { ProviderSession } from '../auth/providerSignIn';
 import type { Context } from '../graphql/context';
 
@@ -8,6 +9,8 @@ export const typeDefs = /* GraphQL */ `
     name: String
     email: String
     role: String
+    "False for an account made by Google or Apple sign-in that has not set a password since."
+    hasPassword: Boolean
   }
 
   union AuthenticatedItem = User
@@ -91,6 +94,7 @@ const APPLE = ['SignUpWithAppleSuccess', 'AuthenticateWithAppleSuccess', 'Authen
 
 export const resolvers = {
   AuthenticatedItem: { __resolveType: () => 'User' },
+  User: { hasPassword: (user: User, _: unknown, ctx: Context) => ctx.accounts.hasPassword(user.id) },
   UserAuthenticationWithPasswordResult: byTypename,
   AuthenticateWithGoogleResult: byTypename,
   AuthenticateWithAppleResult: byTypename,

@@ -4,6 +4,7 @@ import type { Accounts, User } from '../auth/accounts';
 import type { Statements } from '../db/statements';
 import type { ProviderSignIn } from '../auth/providerSignIn';
 import { accessDenied } from './errors';
+import type { Script } from '../texts/script';
 
 export type Services = {
   characters: CharacterStore;
@@ -21,6 +22,8 @@ export type Context = Services & {
   secure: boolean;
   /** Where the request came from, as far as this server can tell: sign-in failures are counted by it. */
   clientAddress: string;
+  /** The script the app asks for (its Accept-Language): what the server writes for the request is in it. */
+  script: Script;
   setCookie(cookie: string): void;
 };
 

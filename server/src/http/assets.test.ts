@@ -237,6 +237,36 @@ describe('shared-list link', () => {
       assert.equal((await raw(`/app/playlist${q}`)).status, 404, q);
     }
   });
+
+  test("is written in the list's script, and without a list in the one the browser asks for", async () => {
+    const { client } = await createVerifiedUser(server);
+    const page = async (query: string, acceptLanguage?: string) => {
+      const res = await server
+        .client()
+        .fetch(`/app/playlist${query}`, { headers: acceptLanguage ? { 'accept-language': acceptLanguage } : {} });
+      return { status: res.status, html: await res.text() };
+    };
+    for (const [locale, title, browserLink] of [
+      ['zh-HK', '詞語表：生字', '在這個瀏覽器中打開Brushwren'],
+      ['zh-CN', '词语表：生字', '在这个浏览器中打开Brushwren'],
+    ]) {
+      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '生字', locale } });
+      // The browser's own language does not change the list's script.
+      const { html } = await page(`?playlist=${createPlaylist.id}`, 'en-US,zh-TW;q=0.5');
+      assert.ok(html.includes(`<html lang="${locale}">`), locale);
+      assert.ok(html.includes(`<title>${title}</title>`), locale);
+      assert.ok(html.includes(`<a href="/?playlist=${createPlaylist.id}">${browserLink}</a>`), locale);
+    }
+    for (const [acceptLanguage, title] of [
+      ['zh-CN,zh;q=0.9', '找不到词语表'],
+      ['en-GB', '找不到詞語表'],
+    ]) {
+      const { status, html } = await page('?playlist=nope', acceptLanguage);
+      assert.equal(status, 404);
+      assert.ok(html.includes(`<title>${title}</title>`), acceptLanguage);
+      assert.ok(html.includes('<a href="/">'), 'a way into the app');
+    }
+  });
 });
 
 describe('web export and licences', () => {

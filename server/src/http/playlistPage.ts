@@ -1,21 +1,35 @@
 import type { ServerResponse } from 'node:http';
 import type { PlaylistStore } from '../db/playlistStore';
+import { isScript, type Script } from '../texts/script';
+import { SERVER_TEXTS } from '../texts/serverTexts';
+import { appLinks } from './appLinks';
 import { escapeHtml, sendPage } from './respond';
 
-const APP_SCHEME = 'brushwren';
-
-/** The landing page of a shared-list link: it hands the link on to the app. */
-export function playlistPage(playlists: PlaylistStore, id: string, res: ServerResponse): void {
+/**
+ * The landing page of a shared-list link: it hands the link on to the app. It is written in the list's
+ * own script, which is the one its learners read; without a list, in the one the browser asks for.
+ */
+export function playlistPage(playlists: PlaylistStore, id: string, browserScript: Script, res: ServerResponse): void {
   const list = id ? playlists.list(id) : undefined;
-  if (!list)
-    return sendPage(res, 404, 'Word list not found', '<p>This word list does not exist, or it has been deleted.</p>');
+  if (!list) {
+    const script = browserScript;
+    const texts = SERVER_TEXTS[script];
+    return sendPage(
+      res,
+      404,
+      texts.listNotFound.title,
+      `<p>${escapeHtml(texts.listNotFound.body)}</p>\n${appLinks(texts, '', '/')}`,
+      script,
+    );
+  }
+  const script = isScript(list.locale) ? list.locale : browserScript;
+  const texts = SERVER_TEXTS[script];
   const query = `playlist=${encodeURIComponent(list.id)}`;
   sendPage(
     res,
     200,
-    `Word list: ${list.name}`,
-    `<p>Someone shared the word list “${escapeHtml(list.name)}” with you.</p>
-<p><a href="${APP_SCHEME}://playlist?${query}">Open it in the Brushwren app</a></p>
-<p><a href="/?${query}">Open Brushwren in this browser</a></p>`,
+    texts.sharedList.title(list.name),
+    `<p>${escapeHtml(texts.sharedList.body(list.name))}</p>\n${appLinks(texts, `playlist?${query}`, `/?${query}`)}`,
+    script,
   );
 }

@@ -24,9 +24,9 @@ const PAGE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
-/** A small HTML page; `bodyHtml` must already be escaped. */
-export function sendPage(res: ServerResponse, status: number, title: string, bodyHtml: string): void {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** A small HTML page in language `lang`; `bodyHtml` must already be escaped. */
+export function sendPage(res: ServerResponse, status: number, title: string, bodyHtml: string, lang = 'en'): void {
+  const html = `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem;color:#222;background:#FDF5EB}

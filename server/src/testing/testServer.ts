@@ -5,7 +5,8 @@ import { startServer, type RunningServer } from '../app';
 import { dataPaths, REPO_ROOT } from '../config';
 import type { IdentitySettings } from '../auth/identitySettings';
 import { latestLink } from './outbox';
-import { REQUEST_SIGN_UP, SIGN_IN } from './documents';
+import { GOOGLE_IOS, REQUEST_SIGN_UP, SIGN_IN } from './documents';
+import type { FakeOpenIdProvider } from './fakeOpenIdProvider';
 
 export type GraphQLResult = {
   status: number;
@@ -127,21 +128,52 @@ export async function createVerifiedUser(
     },
   });
   if (!signUp.requestSignUp?.success) throw new Error(`sign-up refused: ${JSON.stringify(signUp)}`);
-  await confirmLink(client, latestLink(server.dataDir, email));
+  await confirmLink(client, latestLink(server.dataDir, email), password);
   const signIn = await client.data(SIGN_IN, { email, password });
   const id = signIn.authenticateUserWithPassword.item?.id as string;
   if (options.signIn === false) client.cookie = undefined;
   return { client, email, password, id };
 }
 
-/** Opens a mailed verification link and presses its button. */
-export async function confirmLink(client: Client, link: string): Promise<Response> {
+/** Opens a mailed verification link, enters `password` on its page and presses its button. */
+export async function confirmLink(client: Client, link: string, password: string): Promise<Response> {
   const url = new URL(link);
   const page = await client.fetch(`${url.pathname}${url.search}`);
   if (page.status !== 200) return page;
   return client.fetch(url.pathname, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '' }).toString(),
+    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '', password }).toString(),
   });
+}
+
+const GOOGLE_TEST_CLIENT = 'brushwren-test-ios';
+
+/** Settings under which `provider` stands in for Google's native sign-in (see createGoogleUser). */
+export const googleSignInBy = (provider: FakeOpenIdProvider): IdentitySettings => ({
+  google: { issuer: [provider.issuer], jwksUrl: provider.jwksUrl, iosClientId: GOOGLE_TEST_CLIENT },
+});
+
+/** Google's sign-in for `email` on a client of its own, on a server started with `googleSignInBy(provider)`. */
+export async function signInWithGoogle(server: TestServer, provider: FakeOpenIdProvider, email: string) {
+  const token = await provider.idToken({
+    aud: GOOGLE_TEST_CLIENT,
+    sub: provider.subjectOf(email),
+    email,
+    email_verified: true,
+  });
+  const client = server.client();
+  const answer = (await client.data(GOOGLE_IOS, { token })).authenticateWithGoogleIOS;
+  return { client, typename: answer.__typename as string, id: answer.item?.id as string };
+}
+
+/** A new account made by a Google sign-in, which has no password; the client comes back signed in to it. */
+export async function createGoogleUser(
+  server: TestServer,
+  provider: FakeOpenIdProvider,
+): Promise<{ client: Client; email: string; id: string }> {
+  const email = `google${++userCount}.${Date.now()}@example.com`;
+  const { client, typename, id } = await signInWithGoogle(server, provider, email);
+  if (typename !== 'SignUpWithGoogleSuccess') throw new Error(`Google sign-up refused: ${typename}`);
+  return { client, email, id };
 }

@@ -4,6 +4,8 @@ export interface User {
   name: string;
   email: string;
   role: string;
+  /** False for an account made by Google or Apple sign-in: it has no password to change or to confirm with. */
+  hasPassword: boolean;
 }
 
 /** What a result or the user holds before anything has arrived, and the user while nobody is signed in. */

@@ -32,6 +32,8 @@ export default function AccountInfo() {
   // Follows the user read last: a session that ends empties both fields.
   const name = authState.data.name ?? '';
   const email = authState.data.email ?? '';
+  // An account made by Google or Apple sign-in has no password to change.
+  const passwordless = authState.data.hasPassword === false;
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -80,49 +82,57 @@ export default function AccountInfo() {
         <View style={styles.divider} />
 
         <Text style={styles.heading}>{t('accountInfo.changePassword')}</Text>
-        <TextField
-          testID="accountInfo-currentPassword"
-          label={t('accountInfo.enterCurrentPassword')}
-          value={currentPassword}
-          onChangeText={setCurrentPassword}
-          password
-          error={currentPasswordError !== ''}
-        />
-        <View style={styles.errorRow}>
-          <Text testID="accountInfo-currentPasswordError" style={styles.errorLine}>
-            {currentPasswordError && t(currentPasswordError)}
+        {passwordless ? (
+          <Text testID="accountInfo-noPassword" style={accountStyles.text}>
+            {t('accountInfo.noPasswordToChange')}
           </Text>
-          <Pressable testID="accountInfo-forgotPassword" onPress={() => void resetOnce(askForResetLink)}>
-            <Text style={styles.link}>{t('accountInfo.forgotPassword')}</Text>
-          </Pressable>
-        </View>
-        <TextField
-          testID="accountInfo-newPassword"
-          label={t('accountInfo.enterNewPassword')}
-          value={newPassword}
-          onChangeText={setNewPassword}
-          password
-        />
-        <View style={styles.line} />
-        <TextField
-          testID="accountInfo-confirmation"
-          label={t('accountInfo.confirmNewPassword')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          password
-          error={confirmationError !== ''}
-        />
-        <Text testID="accountInfo-confirmationError" style={[styles.line, styles.errorLine]}>
-          {confirmationError && t(confirmationError)}
-        </Text>
-        <ButtonContained
-          testID="accountInfo-confirm"
-          color={enabled ? ThemeColors.primaryButton : ThemeColors.disabledButton}
-          disabled={!enabled}
-          onPress={() => void changeOnce(changePassword)}
-        >
-          {t('confirm')}
-        </ButtonContained>
+        ) : (
+          <>
+            <TextField
+              testID="accountInfo-currentPassword"
+              label={t('accountInfo.enterCurrentPassword')}
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+              password
+              error={currentPasswordError !== ''}
+            />
+            <View style={styles.errorRow}>
+              <Text testID="accountInfo-currentPasswordError" style={styles.errorLine}>
+                {currentPasswordError && t(currentPasswordError)}
+              </Text>
+              <Pressable testID="accountInfo-forgotPassword" onPress={() => void resetOnce(askForResetLink)}>
+                <Text style={styles.link}>{t('accountInfo.forgotPassword')}</Text>
+              </Pressable>
+            </View>
+            <TextField
+              testID="accountInfo-newPassword"
+              label={t('accountInfo.enterNewPassword')}
+              value={newPassword}
+              onChangeText={setNewPassword}
+              password
+            />
+            <View style={styles.line} />
+            <TextField
+              testID="accountInfo-confirmation"
+              label={t('accountInfo.confirmNewPassword')}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              password
+              error={confirmationError !== ''}
+            />
+            <Text testID="accountInfo-confirmationError" style={[styles.line, styles.errorLine]}>
+              {confirmationError && t(confirmationError)}
+            </Text>
+            <ButtonContained
+              testID="accountInfo-confirm"
+              color={enabled ? ThemeColors.primaryButton : ThemeColors.disabledButton}
+              disabled={!enabled}
+              onPress={() => void changeOnce(changePassword)}
+            >
+              {t('confirm')}
+            </ButtonContained>
+          </>
+        )}
         <View style={styles.divider} />
 
         <Text style={styles.heading}>{t('accountInfo.deleteAccount')}</Text>

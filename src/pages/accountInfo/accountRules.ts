@@ -16,7 +16,13 @@ export function confirmationErrorKey(newPassword: string, confirmation: string):
   return confirmation === newPassword ? '' : 'accountInfo.confirmPasswordDoesNotMatchError';
 }
 
-/** Only the success member deletes; a failure member, whatever its message, or no result at all is a refusal. */
-export function accountDeleted(answer: DeleteMyAccountAnswer | undefined): boolean {
-  return answer?.deleteMyAccount?.__typename === 'DeleteMyAccountSuccess';
+/**
+ * Only the success member deletes; a failure member, whatever its message, or no result at all is a
+ * refusal. A success whose `success` is false deleted nothing yet: the account has no password, and the
+ * server mailed the link that deletes it.
+ */
+export function deletionOutcome(answer: DeleteMyAccountAnswer | undefined): 'deleted' | 'linkMailed' | 'refused' {
+  const result = answer?.deleteMyAccount;
+  if (result?.__typename !== 'DeleteMyAccountSuccess') return 'refused';
+  return result.success === false ? 'linkMailed' : 'deleted';
 }

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation, useRoute } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,8 @@ import { ThemeColors } from '@/pages/ui/ThemeColors';
 export default function AccountVerification() {
   const { t } = useTranslation();
   const navigation = useNavigation<{ popTo: (route: string) => void }>();
-  const { email = '' } = useLocalSearchParams<{ email?: string }>();
+  // From the route itself: the search-parameter hook decodes the address once more.
+  const { email = '' } = (useRoute().params ?? {}) as { email?: string };
   const { passwordReset } = usePasswordResetHook();
   const resendOnce = useOnePressAtATime();
   useHeaderTitleOnFocus('auth.registerAccount');

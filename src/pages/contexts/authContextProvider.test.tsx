@@ -37,6 +37,8 @@ async function mountSettled(cookie?: string) {
 
 const emptyResult = { loaded: false, data: {} };
 const profileOf = (user: TestUser, role = 'teacher') => ({ id: user.id, name: 'Learner', email: user.email, role });
+// The user read also says whether the account has a password; these made by sign-up all have one.
+const userOf = (user: TestUser) => ({ ...profileOf(user), hasPassword: true });
 
 describe('who is signed in at start', () => {
   it('a signed-out start reads nobody and has no result', async () => {
@@ -56,7 +58,7 @@ describe('who is signed in at start', () => {
   it('a session cookie reads its user', async () => {
     const user = await server.createUser();
     const { result } = await mountSettled(user.cookie);
-    expect(result.current.session.authState.data).toEqual(profileOf(user));
+    expect(result.current.session.authState.data).toEqual(userOf(user));
     expect(result.current.session.isAuthed).toBe(true);
   });
 
@@ -117,7 +119,7 @@ describe('signing in', () => {
     });
     expect(result.current.session.loaded).toBe(true);
     await waitFor(() => expect(result.current.session.isAuthed).toBe(true));
-    expect(result.current.session.authState.data).toEqual(profileOf(user));
+    expect(result.current.session.authState.data).toEqual(userOf(user));
     expect(log.named('authItem')).toHaveLength(2);
     expect(JSON.stringify(result.current.session)).not.toMatch(/sessionToken/);
     expect(log.named('AuthenticateUserWithPassword')[0].variables).toEqual({
@@ -241,7 +243,7 @@ describe('ending the session', () => {
     expect(log.named('endSession')).toHaveLength(1);
     expect(result.current.session.googleAuthState.loaded).toBe(false);
     expect(result.current.session.loaded).toBe(false);
-    expect(result.current.session.authState.data).toEqual(profileOf(user));
+    expect(result.current.session.authState.data).toEqual(userOf(user));
     expect(result.current.session.isAuthed).toBe(true);
     expect(result.current.error.code).toBe(ErrorMsgCode.NETWORK_ERROR);
   });

@@ -51,8 +51,7 @@ export function SignInScreen({
     showRequireAuth?: string;
     googleAuthToken?: string;
   }>();
-  const { auth, googleAuth, endSession, state, googleAuthState, appleAuthState, loaded, loading } =
-    useContext(AuthContext);
+  const { auth, googleAuth, endSession, state, googleAuthState, appleAuthState, loading } = useContext(AuthContext);
   const { setHeaderTitle } = useContext(DrawerContext);
   const { endRoad } = useSignUpRoad();
 
@@ -94,20 +93,13 @@ export function SignInScreen({
   const results: Record<SignInWay, HeldResult> = { email: state, google: googleAuthState, apple: appleAuthState };
   const [judged, setJudged] = useState(results);
   const [errorKey, setErrorKey] = useState(
-    () =>
-      reactToHeldResults(
-        ways.map((way) => [way, results[way].data]),
-        loaded,
-      ).message ?? '',
+    () => reactToHeldResults(ways.map((way) => [way, results[way]])).message ?? '',
   );
   const [onward, setOnward] = useState<{ step: 'signedIn' | 'wrongRole' } | undefined>(undefined);
   const changed = ways.filter((way) => judged[way] !== results[way]);
   if (changed.length) {
     setJudged(results);
-    const reaction = reactToResults(
-      changed.map((way) => [way, results[way].data]),
-      loaded,
-    );
+    const reaction = reactToResults(changed.map((way) => [way, results[way]]));
     if (reaction.message !== undefined) setErrorKey(reaction.message);
     if (reaction.onward) setOnward({ step: reaction.onward });
   }

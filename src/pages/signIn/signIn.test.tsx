@@ -9,6 +9,7 @@ import { storeRole } from '@test/sessionTestKit';
 import { setOnline } from '../../../test/hookWrapper';
 import type { TestUser } from '../../../test/localServer';
 import type { ParsedLink } from '@/pages/deepLinks';
+import { EnvConfig } from '@/wrapper/EnvConfig';
 
 // The browser session is the platform's; here it waits for the test to end it.
 jest.mock('@/platform/authSession', () => ({
@@ -177,7 +178,20 @@ describe('Google in a browser session', () => {
   const fieldsEnabled = () =>
     ['signIn-email', 'signIn-password'].map((id) => screen.getByTestId(id).props.editable !== false);
 
-  beforeEach(() => openAuthSession.mockReset());
+  beforeEach(() => {
+    openAuthSession.mockReset();
+    jest.replaceProperty(EnvConfig, 'GOOGLE_ANDROID_CLIENT_ID', 'brushwren-android-test');
+  });
+
+  it("without the build's Google client the press shows the sign-in failure and opens nothing", async () => {
+    jest.replaceProperty(EnvConfig, 'GOOGLE_ANDROID_CLIENT_ID', '');
+    const app = await openSignIn();
+    fireEvent.press(screen.getByTestId('signIn-google'));
+    await waitFor(() => expect(errorLine()).toHaveTextContent('電郵地址或密碼不正確'));
+    expect(openAuthSession).not.toHaveBeenCalled();
+    expect(fieldsEnabled()).toEqual([true, true]);
+    expect(app.getPathname()).toBe('/signInStack/signIn');
+  });
 
   it('asks for the configured client with a fresh state; its return link signs in on a fresh screen', async () => {
     await openSignIn();
@@ -193,6 +207,7 @@ describe('Google in a browser session', () => {
       'prompt',
       'state',
     ]);
+    expect(session.url.searchParams.get('client_id')).toBe('brushwren-android-test');
     const state = session.url.searchParams.get('state')!;
     expect(state).toMatch(/^[0-9a-f]{64}$/);
     expect(session.returnUrl).toBe('brushwren://authenticateWithGoogleAndroid');

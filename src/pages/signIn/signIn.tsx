@@ -18,7 +18,12 @@ export default function SignIn() {
   const navigationRef = useNavigationContainerRef();
   const [googleBusy, setGoogleBusy] = useState(false);
 
-  const onPressGoogleSignin = async () => {
+  const onPressGoogleSignin = async (showError: (key: string) => void) => {
+    // A build without Google's settings would open Google's page for no client at all.
+    if (!EnvConfig.GOOGLE_ANDROID_CLIENT_ID || !EnvConfig.GOOGLE_ANDROID_REDIRECT_URI) {
+      showError('auth.authError');
+      return;
+    }
     setGoogleBusy(true);
     try {
       const state = randomText();
@@ -43,7 +48,7 @@ export default function SignIn() {
       ways={[...WAYS]}
       providerBusy={googleBusy}
       acceptGoogleToken={acceptGoogleToken}
-      providerButtons={() => <GoogleSignInButton onPress={() => void onPressGoogleSignin()} />}
+      providerButtons={(showError) => <GoogleSignInButton onPress={() => void onPressGoogleSignin(showError)} />}
     />
   );
 }

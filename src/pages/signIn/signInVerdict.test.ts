@@ -76,37 +76,43 @@ describe('the sign-in result rules', () => {
 });
 
 describe('the reaction to results', () => {
-  const refusal = { __typename: 'UserAuthenticationWithPasswordFailure', message: 'no' } as never;
-  const success = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('teacher') } as never;
-  const admin = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('admin') } as never;
-  const googleRefusal = { __typename: 'AuthenticateWithGoogleFailure', message: 'no' } as never;
+  const refusal = { __typename: 'UserAuthenticationWithPasswordFailure', message: 'no' };
+  const success = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('teacher') };
+  const admin = { __typename: 'UserAuthenticationWithPasswordSuccess', item: item('admin') };
+  const googleRefusal = { __typename: 'AuthenticateWithGoogleFailure', message: 'no' };
+  const googleSuccess = { __typename: 'AuthenticateWithGoogleSuccess', item: item('student') };
+  // As a result stands once it has arrived, and once a sign-out has marked it, keeping its data.
+  const arrived = (data: object) => ({ loaded: true, data });
+  const markedEnded = (data: object) => ({ loaded: false, data });
 
-  it.each<[string, [SignInWay, object][], boolean, object, object]>([
-    ['a new refusal', [['email', refusal]], true, { message: 'auth.authError' }, { message: 'auth.authError' }],
+  it.each<[string, [SignInWay, object][], object, object]>([
+    ['a new refusal', [['email', arrived(refusal)]], { message: 'auth.authError' }, { message: 'auth.authError' }],
     [
       'a new success',
-      [['email', success]],
-      true,
+      [['email', arrived(success)]],
       { message: '', onward: 'signedIn' },
       // Held when the screen is built, a success is left alone.
       {},
     ],
-    ['a wrong role', [['email', admin]], true, { message: 'auth.roleError', onward: 'wrongRole' }, {}],
-    ['nothing loaded', [['email', refusal]], false, {}, {}],
-    // Marked as not loaded by a sign-out: the data stays, and is judged again while another is loaded.
-    ['an empty result', [['email', {}]], true, {}, {}],
+    ['a wrong role', [['email', arrived(admin)]], { message: 'auth.roleError', onward: 'wrongRole' }, {}],
+    ['nothing arrived yet', [['email', markedEnded({})]], {}, {}],
+    ['an empty result', [['email', arrived({})]], {}, {}],
     [
       'both changed, the Google one refused',
       [
-        ['email', success],
-        ['google', googleRefusal],
+        ['email', arrived(success)],
+        ['google', arrived(googleRefusal)],
       ],
-      true,
       { message: 'auth.authError' },
       { message: 'auth.authError' },
     ],
-  ])('%s', (_name, results, loaded, onChange, whenBuilt) => {
-    expect(reactToResults(results as never, loaded)).toEqual(onChange);
-    expect(reactToHeldResults(results as never, loaded)).toEqual(whenBuilt);
+    // A sign-out marks the Google result at once and the e-mail one only after the server's answer, so
+    // for a moment the one is marked while the other still stands: each was judged when it arrived.
+    ['a refusal marked by a sign-out', [['google', markedEnded(googleRefusal)]], {}, {}],
+    ['a success marked by a sign-out', [['google', markedEnded(googleSuccess)]], {}, {}],
+    ['an e-mail success marked by a sign-out', [['email', markedEnded(success)]], {}, {}],
+  ])('%s', (_name, results, onChange, whenBuilt) => {
+    expect(reactToResults(results as never)).toEqual(onChange);
+    expect(reactToHeldResults(results as never)).toEqual(whenBuilt);
   });
 });

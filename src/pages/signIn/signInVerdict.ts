@@ -1,5 +1,6 @@
 import type { AppleSignInResult, GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
 import { hasSignedInRole, type EmptyRecord } from '@/models/auth/User';
+import type { SignInState } from '@/pages/hooks/auth/signInStateReducer';
 
 export type SignInWay = 'email' | 'google' | 'apple';
 
@@ -46,11 +47,15 @@ export interface SignInReaction {
   onward?: 'signedIn' | 'wrongRole';
 }
 
-/** What the screen does about the results that have just changed, judged only while one is loaded. */
-export function reactToResults(changed: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
+/**
+ * What the screen does about the results that have just changed. Only a result that has arrived is
+ * judged: one marked as not loaded by a sign-out keeps its data, and judging that again would show an
+ * old refusal or repeat an old success's steps.
+ */
+export function reactToResults(changed: [SignInWay, SignInState<HeldResult>][]): SignInReaction {
   const reaction: SignInReaction = {};
-  for (const [way, result] of loaded ? changed : []) {
-    const verdict = signInVerdict(way, result);
+  for (const [way, result] of changed) {
+    const verdict = result.loaded ? signInVerdict(way, result.data) : 'nothing';
     if (verdict === 'nothing') continue;
     reaction.message = MESSAGES[verdict];
     reaction.onward = verdict === 'refused' ? undefined : verdict;
@@ -64,7 +69,7 @@ export function reactToResults(changed: [SignInWay, HeldResult][], loaded: boole
  * while nobody is signed in), so a success held then belongs to a session that has ended since, and
  * acting on it would send the user on as signed in.
  */
-export function reactToHeldResults(held: [SignInWay, HeldResult][], loaded: boolean): SignInReaction {
-  const { message } = reactToResults(held, loaded);
+export function reactToHeldResults(held: [SignInWay, SignInState<HeldResult>][]): SignInReaction {
+  const { message } = reactToResults(held);
   return message === MESSAGES.refused ? { message } : {};
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useRoute } from 'expo-router';
 import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,13 +14,16 @@ import { useSignUpRoad } from '@/pages/signIn/SignUpRoadContext';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { useSignInStackNavigation } from '@/pages/signIn/useSignInStackNavigation';
 
-type VerificationParams = { action?: string; email?: string; username?: string; receiveUpdates?: string };
+// In the app the news choice is handed over as it is; from the web build's address it comes back as text.
+type VerificationParams = { action?: string; email?: string; username?: string; receiveUpdates?: boolean | string };
 
 /** Tells the user to look in the mailbox, and sends the mail again at most once a minute. */
 export default function Verification() {
   const { t } = useTranslation();
   const navigation = useSignInStackNavigation();
-  const { action, email = '', username = '', receiveUpdates } = useLocalSearchParams<VerificationParams>();
+  // From the route itself: the search-parameter hook decodes every value once more, which would turn an
+  // address holding "%41" into another one.
+  const { action, email = '', username = '', receiveUpdates } = (useRoute().params ?? {}) as VerificationParams;
   const { setHeaderTitle } = useContext(DrawerContext);
   const { passwordFor } = useSignUpRoad();
   const { resendVerification } = useRegisterHook();
@@ -56,7 +59,8 @@ export default function Verification() {
     if (action === 'register') {
       // The user name may have been left empty at sign-up; the server needs the address and password.
       const password = passwordFor(email);
-      if (password) await resendVerification(username, email, password, receiveUpdates === 'true');
+      if (password)
+        await resendVerification(username, email, password, receiveUpdates === true || receiveUpdates === 'true');
     } else if (action === 'forgotPassword') {
       await passwordReset(email);
     }

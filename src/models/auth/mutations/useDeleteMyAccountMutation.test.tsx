@@ -2,11 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { useDeleteMyAccountMutation } from '@/models/auth/mutations/useDeleteMyAccountMutation';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { accountDeleted } from '@/pages/accountInfo/accountRules';
+import { deletionOutcome } from '@/pages/accountInfo/accountRules';
+import { latestMail } from '../../../../server/src/testing/outbox';
+import { FAKE_CLIENTS } from '../../../../test/fakeClients';
 import { renderServerHook, setOnline, useWatchedServer } from '../../../../test/hookWrapper';
 import { currentCookie, queryServer, useCookie } from '../../../../test/localServer';
 
-const { server, requests } = useWatchedServer();
+const { server, requests } = useWatchedServer({ fakeIdentityProvider: true });
 
 const SIGN_IN = `mutation ($email: String!, $password: String!) {
   authenticateUserWithPassword(email: $email, password: $password) { __typename }
@@ -22,7 +24,7 @@ async function signsIn(email: string, password: string) {
   return authenticateUserWithPassword.__typename === 'UserAuthenticationWithPasswordSuccess';
 }
 
-async function deleteWith(password: string) {
+async function deleteWith(password?: string) {
   const { result } = renderServerHook(() => useDeleteMyAccountMutation(), server.apiUrl);
   let outcome: { answer?: unknown; failed?: boolean } = {};
   await act(async () => {
@@ -54,11 +56,32 @@ describe('deleteMyAccount against the local server', () => {
     useCookie(user.cookie);
     const { answer, record } = await deleteWith(user.password);
     expect(answer).toEqual({ deleteMyAccount: { __typename: 'DeleteMyAccountSuccess', success: true } });
-    expect(accountDeleted(answer as never)).toBe(true);
+    expect(deletionOutcome(answer as never)).toBe('deleted');
     expect(record.code).toBe(ErrorMsgCode.NONE);
     expect(requests.sent).toEqual([{ operationName: 'DeleteMyAccount', variables: { password: user.password } }]);
     expect(currentCookie()).toBeUndefined();
     expect(await signsIn(user.email, user.password)).toBe(false);
+  });
+
+  it('without a password, for an account that has none: the link is mailed, and the account stays signed in', async () => {
+    const email = `google.${Date.now()}@example.com`;
+    const token = await server.idToken({ aud: FAKE_CLIENTS.googleIOS, sub: email, email, email_verified: true });
+    useCookie(undefined);
+    await queryServer(
+      server.apiUrl,
+      'mutation ($token: String!) { authenticateWithGoogleIOS(token: $token) { __typename } }',
+      {
+        token,
+      },
+    );
+    const { answer, record } = await deleteWith(undefined);
+    expect(answer).toEqual({ deleteMyAccount: { __typename: 'DeleteMyAccountSuccess', success: false } });
+    expect(deletionOutcome(answer as never)).toBe('linkMailed');
+    expect(record.code).toBe(ErrorMsgCode.NONE);
+    // The password is left out of the request, not sent empty.
+    expect(requests.sent.at(-1)).toEqual({ operationName: 'DeleteMyAccount', variables: {} });
+    expect(latestMail(server.dataDir, email)?.link).toMatch(/\/account\/delete\?token=/);
+    expect(currentCookie()).toBeDefined();
   });
 
   it('signed out: the server refuses access, the failure is classified and the operation fails', async () => {
@@ -87,15 +110,17 @@ describe('deleteMyAccount against the local server', () => {
   });
 });
 
-describe('what counts as a deleted account', () => {
+describe('what a deletion answer means', () => {
   it.each([
-    [{ deleteMyAccount: { __typename: 'DeleteMyAccountSuccess', success: true } }, true],
+    [{ deleteMyAccount: { __typename: 'DeleteMyAccountSuccess', success: true } }, 'deleted'],
+    // An account without a password: nothing is deleted until its mailed link is confirmed.
+    [{ deleteMyAccount: { __typename: 'DeleteMyAccountSuccess', success: false } }, 'linkMailed'],
     // A failure member counts as a wrong password whatever its message says.
-    [{ deleteMyAccount: { __typename: 'DeleteMyAccountFailure', message: 'Deleted' } }, false],
-    [{ deleteMyAccount: null }, false],
-    [{}, false],
-    [undefined, false],
-  ])('%j → %s', (answer, deleted) => {
-    expect(accountDeleted(answer as never)).toBe(deleted);
+    [{ deleteMyAccount: { __typename: 'DeleteMyAccountFailure', message: 'Deleted' } }, 'refused'],
+    [{ deleteMyAccount: null }, 'refused'],
+    [{}, 'refused'],
+    [undefined, 'refused'],
+  ])('%j → %s', (answer, outcome) => {
+    expect(deletionOutcome(answer as never)).toBe(outcome);
   });
 });

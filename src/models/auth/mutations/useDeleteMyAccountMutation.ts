@@ -26,12 +26,19 @@ const DELETE_MY_ACCOUNT: TypedDocumentNode<DeleteMyAccountAnswer, { password?: s
   }
 `;
 
-/** Deletes the signed-in account; gives the answer's data, which holds `deleteMyAccount`. */
+/**
+ * Deletes the signed-in account; gives the answer's data, which holds `deleteMyAccount`. Without a
+ * password (an account that has none) the server mails a link that confirms the deletion instead.
+ */
 export function useDeleteMyAccountMutation() {
   const { run, loading } = useServerOperation();
   const deleteMyAccount = useCallback(
-    ({ password }: { password: string }) =>
-      run(DELETE_MY_ACCOUNT, { variables: { password }, requirePayload: 'data', map: (data) => data }),
+    ({ password }: { password?: string }) =>
+      run(DELETE_MY_ACCOUNT, {
+        variables: password === undefined ? {} : { password },
+        requirePayload: 'data',
+        map: (data) => data,
+      }),
     [run],
   );
   return useMemo(() => ({ deleteMyAccount, loading }), [deleteMyAccount, loading]);

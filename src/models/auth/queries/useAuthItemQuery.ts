@@ -13,6 +13,7 @@ const AUTH_ITEM: TypedDocumentNode<{ authenticatedItem?: Partial<User> | null },
         name
         email
         role
+        hasPassword
       }
     }
   }
@@ -29,7 +30,13 @@ export function useAuthItemQuery() {
       await run(END_SESSION);
       return {};
     }
-    return { id: item.id, name: item.name ?? '', email: item.email ?? '', role: item.role as string };
+    return {
+      id: item.id,
+      name: item.name ?? '',
+      email: item.email ?? '',
+      role: item.role as string,
+      hasPassword: item.hasPassword !== false,
+    };
   }, [run]);
 
   return useMemo(() => ({ authItem, loading }), [authItem, loading]);
