@@ -354,6 +354,8 @@ export class Accounts {
   ): Promise<'deleted' | 'linkMailed' | 'wrongPassword' | 'tooManyMails'> {
     if (!password && !this.hasPassword(user.id)) {
       if (!this.mayMail(user.email) || this.mailQuota.take(user.email, client)) return 'tooManyMails';
+      // Only the newest deletion mail works: asking again is how an owner takes back an older one.
+      this.s.get("DELETE FROM tokens WHERE kind = 'delete' AND email = ?").run(user.email);
       const token = this.issueToken('delete', user.email, DELETE_TTL);
       this.mailLink(user.email, script, SERVER_TEXTS[script].deleteMail, '/account/delete', token);
       return 'linkMailed';

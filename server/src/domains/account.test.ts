@@ -255,6 +255,14 @@ describe('account deletion', () => {
 });
 
 describe('an account made by Google or Apple sign-in, which has no password', () => {
+  // The suites above have used up much of this client address's hour of mails: this block mails from a
+  // server of its own, whose counts start afresh.
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ identity: googleSignInBy(provider) });
+  });
+  after(() => server.close());
+
   const hasPassword = async (client: Client) =>
     (await client.data('{ authenticatedItem { ... on User { hasPassword } } }')).authenticatedItem.hasPassword;
 
