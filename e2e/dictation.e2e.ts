@@ -17,11 +17,18 @@ async function openDictation(page: Page) {
   await expect(byId(page, 'selectImageSource-scanText')).toBeVisible();
 }
 
-/** Picks the picture through the gallery button's file chooser and reads it. */
-async function readPicture(page: Page, png: Buffer) {
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Hands a file to the gallery button's file chooser. */
+async function pickFile(page: Page, file: PickedFile) {
   const chooser = page.waitForEvent('filechooser');
   await byId(page, 'selectImageSource-selectImage').click();
-  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles(file);
+}
+
+/** Picks the picture through the gallery button's file chooser and reads it. */
+async function readPicture(page: Page, png: Buffer) {
+  await pickFile(page, { name: 'page.png', mimeType: 'image/png', buffer: png });
   await expect(byId(page, 'selectImageSource-image')).toBeVisible();
   await byId(page, 'selectImageSource-convertToText').click();
   // The first reading loads the library, its worker and both models from the app's own host.
@@ -36,6 +43,62 @@ test.describe('dictation, against a server of its own', () => {
   });
   test.afterAll(async () => {
     await server?.stop();
+  });
+
+  /** From the recognised text of a learner without lists: a new list of that name, the text saved into it, and the list open. */
+  async function saveIntoNewList(page: Page, name: string) {
+    await byId(page, 'recognizedText-saveToList').click();
+    await byId(page, 'addToListModal-create').click();
+    await page.getByTestId('createPlaylistModal-name').fill(name);
+    await page.getByTestId('createPlaylistModal-confirm').click();
+    await expect(page.getByTestId('createPlaylistModal-confirm')).toBeHidden();
+    await byId(page, 'recognizedText-saveToList').click();
+    const list = page.locator('[data-testid^="addToListModal-list-"]').filter({ visible: true });
+    await expect(list).toHaveCount(1);
+    await list.click();
+    await byId(page, 'addToListModal-complete').click();
+    await expect(byId(page, 'playlistCharacterList-name')).toHaveText(name);
+  }
+
+  test('traditional print keeps the forms the data holds and is saved whole; back and the menu return to their screens', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const learner = await server.createUser();
+    await startAsNewUser(page, server.url, 'zh-HK');
+    await openSignIn(page);
+    await signInThroughScreens(page, learner.email, learner.password);
+    await openDictation(page);
+
+    const picture = await printedLines(page, ['他說溫水在床邊']);
+    for (let round = 0; round < 2; round++) {
+      expect(withoutSpace(await (await readPicture(page, picture)).inputValue())).toBe('他說溫水在床邊');
+      await byId(page, 'recognizedText-back').click();
+      await expect(byId(page, 'selectImageSource-selectImage')).toBeVisible();
+      // Back drops the text screen and its text: nothing of it stays mounted out of sight.
+      await expect(page.getByTestId('recognizedText-text')).toHaveCount(0);
+      await expect(page.getByTestId('selectImageSource-selectImage')).toHaveCount(1);
+    }
+
+    await readPicture(page, picture);
+    await saveIntoNewList(page, '默書');
+    // Every one of the seven characters is one the data holds, so all of them were saved.
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('7個字詞');
+    await expect(byId(page, 'characterListItem-6')).toBeVisible();
+
+    // The menu's row goes back to the lists, leaving no character screen behind it, whether the list was
+    // opened by the save or from the lists.
+    const menuToLists = async (opened: string) => {
+      await openMenu(page);
+      await page.getByTestId('sideNav-myPlaylist').click();
+      await expect(byId(page, 'myPlaylistList')).toBeVisible();
+      await expect(page.getByTestId('playlistCharacterList'), opened).toHaveCount(0);
+      await expect(page.getByTestId('myPlaylistList'), opened).toHaveCount(1);
+    };
+    await menuToLists('opened by the save');
+    await byId(page, 'playlistListItem-0-name').click();
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('7個字詞');
+    await menuToLists('opened from the lists');
   });
 
   test('printed traditional text read in the simplified script, edited and saved into a new list that opens', async ({
