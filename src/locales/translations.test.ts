@@ -39,10 +39,11 @@ const hkByKey = new Map(hk);
 const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
-  // 187 keys, the not-found screen's two, and the notice that a browser without a share sheet copied
-  // the share message instead.
-  it('hold the same 190 keys in the same order', () => {
-    expect(hk).toHaveLength(190);
+  // 187 keys, the not-found screen's two, the notice that a browser without a share sheet copied the
+  // share message instead, and dictation's two messages on a file that is no picture and a picture
+  // without text.
+  it('hold the same 192 keys in the same order', () => {
+    expect(hk).toHaveLength(192);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
