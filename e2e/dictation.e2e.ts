@@ -17,11 +17,18 @@ async function openDictation(page: Page) {
   await expect(byId(page, 'selectImageSource-scanText')).toBeVisible();
 }
 
-/** Picks the picture through the gallery button's file chooser and reads it. */
-async function readPicture(page: Page, png: Buffer) {
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Hands a file to the gallery button's file chooser. */
+async function pickFile(page: Page, file: PickedFile) {
   const chooser = page.waitForEvent('filechooser');
   await byId(page, 'selectImageSource-selectImage').click();
-  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles(file);
+}
+
+/** Picks the picture through the gallery button's file chooser and reads it. */
+async function readPicture(page: Page, png: Buffer) {
+  await pickFile(page, { name: 'page.png', mimeType: 'image/png', buffer: png });
   await expect(byId(page, 'selectImageSource-image')).toBeVisible();
   await byId(page, 'selectImageSource-convertToText').click();
   // The first reading loads the library, its worker and both models from the app's own host.
@@ -38,6 +45,120 @@ test.describe('dictation, against a server of its own', () => {
     await server?.stop();
   });
 
+  /** A new learner's first start in the script, signed in through the app's screens, in dictation mode. */
+  async function signedInDictation(page: Page, script: 'zh-HK' | 'zh-CN') {
+    const learner = await server.createUser();
+    await startAsNewUser(page, server.url, script);
+    await openSignIn(page);
+    await signInThroughScreens(page, learner.email, learner.password);
+    await openDictation(page);
+  }
+
+  /** From the recognised text of a learner without lists: a new list of that name, the text saved into it, and the list open. */
+  async function saveIntoNewList(page: Page, name: string) {
+    await byId(page, 'recognizedText-saveToList').click();
+    await byId(page, 'addToListModal-create').click();
+    await page.getByTestId('createPlaylistModal-name').fill(name);
+    await page.getByTestId('createPlaylistModal-confirm').click();
+    await expect(page.getByTestId('createPlaylistModal-confirm')).toBeHidden();
+    await byId(page, 'recognizedText-saveToList').click();
+    const list = page.locator('[data-testid^="addToListModal-list-"]').filter({ visible: true });
+    await expect(list).toHaveCount(1);
+    await list.click();
+    await byId(page, 'addToListModal-complete').click();
+    await expect(byId(page, 'playlistCharacterList-name')).toHaveText(name);
+  }
+
+  test('traditional print keeps the forms the data holds and is saved whole; back and the menu return to their screens', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await signedInDictation(page, 'zh-HK');
+
+    const picture = await printedLines(page, ['他說溫水在床邊']);
+    for (let round = 0; round < 2; round++) {
+      expect(withoutSpace(await (await readPicture(page, picture)).inputValue())).toBe('他說溫水在床邊');
+      await byId(page, 'recognizedText-back').click();
+      await expect(byId(page, 'selectImageSource-selectImage')).toBeVisible();
+      // Back drops the text screen and its text: nothing of it stays mounted out of sight.
+      await expect(page.getByTestId('recognizedText-text')).toHaveCount(0);
+      await expect(page.getByTestId('selectImageSource-selectImage')).toHaveCount(1);
+    }
+
+    await readPicture(page, picture);
+    await saveIntoNewList(page, '默書');
+    // Every one of the seven characters is one the data holds, so all of them were saved.
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('7個字詞');
+    await expect(byId(page, 'characterListItem-6')).toBeVisible();
+
+    // The menu's row goes back to the lists, leaving no character screen behind it, whether the list was
+    // opened by the save or from the lists.
+    const menuToLists = async (opened: string) => {
+      await openMenu(page);
+      await page.getByTestId('sideNav-myPlaylist').click();
+      await expect(byId(page, 'myPlaylistList')).toBeVisible();
+      await expect(page.getByTestId('playlistCharacterList'), opened).toHaveCount(0);
+      await expect(page.getByTestId('myPlaylistList'), opened).toHaveCount(1);
+    };
+    await menuToLists('opened by the save');
+    await byId(page, 'playlistListItem-0-name').click();
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('7個字詞');
+    await menuToLists('opened from the lists');
+  });
+
+  test('reading shows on the convert button; a file that is no picture and a picture without text each say so, and dictation goes on', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await signedInDictation(page, 'zh-CN');
+
+    const errorDialog = async (body: string) => {
+      await expect(page.getByTestId('errorModal-title')).toHaveText('注意');
+      await expect(page.getByTestId('errorModal-body')).toHaveText(body);
+      await page.getByTestId('errorModal-confirm').click();
+      await expect(page.getByTestId('errorModal-card')).toBeHidden();
+    };
+    const notAPicture = '这个文件不能作为图片打开，请选取另一张图片。';
+    for (const file of [
+      { name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('我们一起学习中文') },
+    ]) {
+      await pickFile(page, file);
+      await errorDialog(notAPicture);
+      await expect(byId(page, 'selectImageSource-image')).toHaveCount(0);
+    }
+
+    // The first reading loads the recognition files; held back here, it shows on the button meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/ocr/tesseract.min.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await pickFile(page, { name: 'blank.png', mimeType: 'image/png', buffer: await printedLines(page, [' ']) });
+    const convert = byId(page, 'selectImageSource-convertToText');
+    await convert.click();
+    await expect(convert.getByRole('progressbar')).toBeVisible();
+    await expect(convert).toHaveAttribute('aria-busy', 'true');
+    release();
+    await errorDialog('图片里找不到中文字，请选取另一张图片。');
+    await expect(convert.getByRole('progressbar')).toHaveCount(0);
+    await expect(byId(page, 'selectImageSource-image')).toBeVisible();
+
+    // A drawing the browser shows but the reader cannot decode is no picture to it either.
+    await byId(page, 'selectImageSource-deleteImage').click();
+    const drawing = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80"><text y="60">中文</text></svg>';
+    await pickFile(page, { name: 'page.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(drawing) });
+    await byId(page, 'selectImageSource-convertToText').click();
+    await errorDialog(notAPicture);
+
+    await byId(page, 'selectImageSource-deleteImage').click();
+    const box = await readPicture(page, await printedLines(page, ['我们一起学习']));
+    expect(withoutSpace(await box.inputValue())).toBe('我们一起学习');
+    await saveIntoNewList(page, '默书');
+    await expect(byId(page, 'playlistCharacterList-count')).toHaveText('6个字词');
+  });
+
   test('printed traditional text read in the simplified script, edited and saved into a new list that opens', async ({
     page,
   }) => {
@@ -46,11 +167,7 @@ test.describe('dictation, against a server of its own', () => {
     page.on('request', (request) => {
       if (!request.url().startsWith(server.url) && !/^(data|blob):/.test(request.url())) elsewhere.push(request.url());
     });
-    const learner = await server.createUser();
-    await startAsNewUser(page, server.url, 'zh-CN');
-    await openSignIn(page);
-    await signInThroughScreens(page, learner.email, learner.password);
-    await openDictation(page);
+    await signedInDictation(page, 'zh-CN');
 
     const box = await readPicture(page, await printedLines(page, ['我們一起學習中文。', '今天是2024年5月ABC']));
     const read = await box.inputValue();

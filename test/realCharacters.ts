@@ -71,3 +71,9 @@ export function strokeImageDocuments(c: RealCharacter): Map<string, string> {
 /** A stroke's key points where the drawing shows them on the canvas. */
 export const keyPointsOnCanvas = (stroke: StrokeData): StrokePoint[] =>
   stroke.strokeAnimation.map((p) => ({ x: (p.x + stroke.x) * scale, y: (p.y + stroke.y) * scale }));
+
+/** Every character one script's data holds. */
+export function scriptCharacters(locale: string): Set<string> {
+  const rows = openDb((db) => db.prepare('SELECT character FROM characters WHERE locale = ?').pluck().all(locale));
+  return new Set(rows as string[]);
+}

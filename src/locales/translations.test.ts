@@ -40,10 +40,11 @@ const cnByKey = new Map(cn);
 
 describe('the two translation tables', () => {
   // 187 keys, the not-found screen's two, the notice that a browser without a share sheet copied the
-  // share message instead, and the four of an account without a password (no password to change, and
-  // its deletion by a mailed link).
-  it('hold the same 194 keys in the same order', () => {
-    expect(hk).toHaveLength(194);
+  // share message instead, the four of an account without a password (no password to change, and its
+  // deletion by a mailed link), and dictation's two messages on a file that is no picture and a picture
+  // without text.
+  it('hold the same 196 keys in the same order', () => {
+    expect(hk).toHaveLength(196);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 

@@ -214,6 +214,8 @@ const zhCN = {
       requestCameraPermission: '请开启相机权限以扫描文字。',
       saveToList: '储存到词语表',
       back: '回去',
+      notAPicture: '这个文件不能作为图片打开，请选取另一张图片。',
+      noText: '图片里找不到中文字，请选取另一张图片。',
     },
     settings: {
       title: '设定',

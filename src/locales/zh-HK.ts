@@ -214,6 +214,8 @@ const zhHK = {
       requestCameraPermission: '請開啟相機權限以掃描文字。',
       saveToList: '儲存到詞語表',
       back: '回去',
+      notAPicture: '這個檔案不能作為圖片開啟，請選取另一張圖片。',
+      noText: '圖片裏找不到中文字，請選取另一張圖片。',
     },
     settings: {
       title: '設定',

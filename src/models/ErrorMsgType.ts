@@ -11,4 +11,6 @@ export enum ErrorMsgCode {
 export interface ErrorMsg {
   code: ErrorMsgCode;
   msg?: string;
+  /** The dialog's title, for a failure that is not the server's; without one it reads as a network error. */
+  title?: string;
 }

@@ -196,7 +196,7 @@ describe('browsing', () => {
     });
     assert.equal(last.characters.length, 3);
     const all = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 10, locale: 'zh-HK' });
-    assert.equal(all.charactersCount, 7166);
+    assert.equal(all.charactersCount, 7169);
     assert.equal(all.characters[0].strokeCount, 1);
     const text = await client.data(doc.CHARACTERS_STRING_WITH_STROKE_COUNT, { strokeCount: 5, locale: 'zh-HK' });
     assert.equal(text.characters.length, five.charactersCount);

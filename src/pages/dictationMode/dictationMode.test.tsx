@@ -13,6 +13,7 @@ import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
 import { recognizeText } from '@/platform/textRecognition';
+import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
 import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
 
@@ -74,8 +75,12 @@ const requestPermission = jest.fn();
 beforeEach(() => {
   permission = { status: ImagePicker.PermissionStatus.GRANTED, granted: true, canAskAgain: true, expires: 'never' };
   picker.useCameraPermissions.mockImplementation(() => [permission, requestPermission, jest.fn()]);
-  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///page.jpg' }] } as never);
-  picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photo.jpg' }] } as never);
+  const picture = (uri: string): ImagePicker.ImagePickerResult => ({
+    canceled: false,
+    assets: [{ uri, width: 1200, height: 900, type: 'image' }],
+  });
+  picker.launchImageLibraryAsync.mockResolvedValue(picture('file:///page.jpg'));
+  picker.launchCameraAsync.mockResolvedValue(picture('file:///photo.jpg'));
   recognized.mockResolvedValue('我們一起學習中文。\nABC 123');
 });
 afterEach(() => {
@@ -97,7 +102,7 @@ describe('SelectImageSource', () => {
     expect(boxText()).toBe('我们一起学习中文\n ');
   });
 
-  it('a cancelled pick and a failed reading change nothing; deleting the picture brings the sources back', async () => {
+  it('a cancelled pick and a failed reading change nothing, an unreadable picture says so; deleting the picture brings the sources back', async () => {
     await renderDictation('/dictationMode/selectImageSource');
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     press('selectImageSource-selectImage');
@@ -106,13 +111,20 @@ describe('SelectImageSource', () => {
 
     press('selectImageSource-selectImage');
     await screen.findByTestId('selectImageSource-image');
-    recognized.mockRejectedValueOnce(new Error('unreadable'));
+    recognized.mockRejectedValueOnce(new Error('reader not loaded'));
     press('selectImageSource-convertToText');
     await waitFor(() => expect(recognized).toHaveBeenCalledTimes(1));
-    // Not busy any more: the next press reads again.
+    expect(screen.queryByTestId('errorModal-card')).toBeNull();
+    // Not busy any more: the next press reads again; a picture the reader cannot decode says so.
+    recognized.mockRejectedValueOnce(new UnreadablePicture());
+    press('selectImageSource-convertToText');
+    expect((await screen.findByTestId('errorModal-body')).props.children).toBe(
+      '這個檔案不能作為圖片開啟，請選取另一張圖片。',
+    );
+    press('errorModal-confirm');
     press('selectImageSource-convertToText');
     await screen.findByTestId('recognizedText-text');
-    expect(recognized).toHaveBeenCalledTimes(2);
+    expect(recognized).toHaveBeenCalledTimes(3);
     press('recognizedText-back');
     // Coming back to the first screen shows the two sources, not the old picture.
     await screen.findByTestId('selectImageSource-selectImage');

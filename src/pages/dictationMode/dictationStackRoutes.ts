@@ -9,6 +9,7 @@ type Route = { name: string; params?: object };
 /** What the dictation screens ask of their navigation: moves within the stack and, beyond it, the drawer's. */
 export interface DictationStackNavigation {
   navigate<K extends keyof DictationStackParams>(name: K, params?: DictationStackParams[K]): void;
+  popTo(name: keyof DictationStackParams): void;
   reset(state: { index: number; routes: Route[] }): void;
   getParent(): { navigate(name: string, params?: object): void } | undefined;
 }

@@ -50,8 +50,13 @@ export function RecognizedText() {
       // A failed save keeps the learner here with the corrected text; the error dialog says what failed.
       if (!allSaved) return;
       navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
-      const opened = { screen: 'myPlaylistCharacterList', params: playlistRouteParams(lists[0]) };
-      navigation.getParent()?.navigate('myPlaylist', opened);
+      // Not the first screen of a word-list stack made for it: the list opens above the lists screen, as
+      // one opened there does, so its back control and the menu's row return to that screen.
+      navigation.getParent()?.navigate('myPlaylist', {
+        screen: 'myPlaylistCharacterList',
+        params: playlistRouteParams(lists[0]),
+        initial: false,
+      });
     });
 
   return (
@@ -65,7 +70,8 @@ export function RecognizedText() {
       <BackButton
         testID="recognizedText-back"
         label={t('dictationMode.back')}
-        onPress={() => navigation.navigate('selectImageSource')}
+        // Back to the first screen below, closing this one with its text; navigating there would stack a new one.
+        onPress={() => navigation.popTo('selectImageSource')}
       />
       <TextInput
         testID="recognizedText-text"

@@ -6,16 +6,20 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
 import { RequestCameraPermissionModal } from '@/pages/components/modals/requestCameraPermissionModal';
+import { ErrorContext } from '@/pages/contexts/ErrorContext';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { cameraPermissionStep } from '@/pages/dictationMode/cameraPermissionStep';
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
-import { recognizedTextFor } from '@/pages/dictationMode/dictationText';
+import { recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dictationText';
+import { pickedPicture, type PickedPicture } from '@/pages/dictationMode/pickedPicture';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { recognizeText } from '@/platform/textRecognition';
+import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -33,7 +37,11 @@ export function SelectImageSource() {
   const { t } = useTranslation();
   const navigation = useNavigation<DictationStackNavigation>();
   const { selectedLanguage } = useContext(LocalizationContext);
+  const { setErrorMsg } = useContext(ErrorContext);
   const [image, setImage] = useState<string>();
+  // The first reading also downloads the recognition files, megabytes of them: the convert button
+  // shows that it is under way.
+  const [reading, setReading] = useState(false);
   const [permissionDialog, setPermissionDialog] = useState(false);
   const [permission, requestPermission] = ImagePicker.useCameraPermissions();
   // Presses are ignored while a pick, a photo or a reading is under way.
@@ -46,6 +54,7 @@ export function SelectImageSource() {
       () => () => {
         visit.current += 1;
         busy.current = false;
+        setReading(false);
         setImage(undefined);
       },
       [],
@@ -64,10 +73,24 @@ export function SelectImageSource() {
     }
   };
 
+  // Not the server's failure, so the error dialog gets a title of its own.
+  const tell = (text: 'dictationMode.notAPicture' | 'dictationMode.noText') =>
+    setErrorMsg({ code: ErrorMsgCode.FAILED, title: t('dictationMode.warning'), msg: t(text) });
+
   const takePicture = (options: ImagePicker.ImagePickerOptions, camera: boolean) =>
     runBusy(async () => {
-      const result = await (camera ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync)(options);
-      if (!result.canceled && result.assets[0]) setImage(result.assets[0].uri);
+      let picked: PickedPicture;
+      try {
+        picked = pickedPicture(
+          await (camera ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync)(options),
+        );
+      } catch {
+        // The browser's picker refuses a chosen file that is not an image; a phone's, a picture it
+        // could not read.
+        picked = { kind: 'notAPicture' };
+      }
+      if (picked.kind === 'picture') setImage(picked.uri);
+      else if (picked.kind === 'notAPicture') tell('dictationMode.notAPicture');
     });
   const selectImage = () => takePicture(PICK_OPTIONS, false);
   const scanText = () => takePicture(CAMERA_OPTIONS, true);
@@ -94,8 +117,19 @@ export function SelectImageSource() {
     runBusy(async () => {
       if (!image) return;
       const startedIn = visit.current;
-      const text = recognizedTextFor(await recognizeText(image), selectedLanguage);
-      if (visit.current === startedIn) navigation.navigate('recognizedText', { text });
+      setReading(true);
+      try {
+        const text = recognizedTextFor(await recognizeText(image), selectedLanguage);
+        if (visit.current !== startedIn) return;
+        // An empty box would leave the learner nothing to save and no word why.
+        if (withoutWhitespace(text) === '') tell('dictationMode.noText');
+        else navigation.navigate('recognizedText', { text });
+      } catch (failure) {
+        // Any other failed reading leaves the screen as it was and shows nothing.
+        if (failure instanceof UnreadablePicture && visit.current === startedIn) tell('dictationMode.notAPicture');
+      } finally {
+        if (visit.current === startedIn) setReading(false);
+      }
     });
 
   const closePermissionDialog = (openSettings: boolean) => {
@@ -127,6 +161,7 @@ export function SelectImageSource() {
               style={styles.barButton}
               color={ThemeColors.primaryButton}
               icon={<OcrScanIcon fill={primaryContained} width={24} height={24} />}
+              busy={reading}
               onPress={recognize}
             >
               {t('dictationMode.convertToText')}

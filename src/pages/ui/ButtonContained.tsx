@@ -6,6 +6,8 @@ import type { ButtonColorSet } from '@/pages/ui/ThemeColors';
 export interface ButtonContainedProps extends KitButtonProps {
   color: ButtonColorSet;
   btnTextStyle?: StyleProp<TextStyle>;
+  /** An action under way: the activity indicator stands in place of the icon, and presses are ignored. */
+  busy?: boolean;
 }
 
 /** A filled button. Disabling it changes no colour: the caller hands it a disabled colour set too. */

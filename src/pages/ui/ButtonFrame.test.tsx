@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
@@ -79,5 +86,29 @@ describe('button colours', () => {
   it('takes the text button its text colour from the outlined variant', () => {
     renderButton(ButtonTextIcon, ThemeColors.inheritButton, false, []);
     expect(screen.getByText('確定')).toHaveStyle({ color: '#533D18' });
+  });
+});
+
+describe('ButtonContained while busy', () => {
+  it('shows the activity indicator in its text colour in place of its icon, says it is busy and takes no press', () => {
+    const log: string[] = [];
+    render(
+      <AudioContext.Provider value={clickRecordingAudio(log)}>
+        <ButtonContained
+          testID="button"
+          color={ThemeColors.primaryButton}
+          icon={<View testID="icon" />}
+          busy
+          onPress={() => log.push('pressed')}
+        >
+          轉換文字
+        </ButtonContained>
+      </AudioContext.Provider>,
+    );
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    expect(screen.getByTestId('button')).toBeBusy();
+    fireEvent.press(screen.getByTestId('button'));
+    expect(log).toEqual([]);
   });
 });

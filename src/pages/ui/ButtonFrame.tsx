@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Pressable } from '@/pages/ui/Pressable';
 import type { ButtonColorVariant } from '@/pages/ui/ThemeColors';
@@ -28,6 +28,7 @@ interface ButtonFrameProps extends KitButtonProps {
   /** False for the frameless text button, which keeps a transparent box even while held down. */
   framed: boolean;
   textStyle?: StyleProp<TextStyle>;
+  busy?: boolean;
 }
 
 /** The box, text and press behaviour the kit's three buttons share. */
@@ -38,6 +39,7 @@ export function ButtonFrame({
   textStyle,
   icon,
   disabled,
+  busy = false,
   onPress,
   testID,
   children,
@@ -46,7 +48,8 @@ export function ButtonFrame({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={disabled}
+      aria-busy={busy || undefined}
+      disabled={disabled || busy}
       hitSlop={BUTTON_HIT_SLOP}
       onPress={() => onPress?.()}
       style={({ pressed }) => [
@@ -56,7 +59,7 @@ export function ButtonFrame({
       ]}
     >
       <HitSlop insets={BUTTON_HIT_SLOP} borderWidth={BORDER_WIDTH} />
-      {icon}
+      {busy ? <ActivityIndicator size="small" color={colors.text.color} /> : icon}
       <Text style={[styles.text, colors.text, textStyle]}>{children}</Text>
     </Pressable>
   );

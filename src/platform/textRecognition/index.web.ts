@@ -1,5 +1,7 @@
 import type { Worker } from 'tesseract.js';
 
+import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
+
 // Served by the app's own host from the installed packages: the picture stays in the browser, and
 // reading needs no other site.
 const BASE = '/ocr';
@@ -46,6 +48,9 @@ function loadReader(): Promise<Worker> {
         gzip: true,
         // Loaded straight from the app's host, so no blob wrapper is needed.
         workerBlobURL: false,
+        // Without a handler the library also throws each failure the worker reports, as an error of the
+        // page that no one catches, besides failing the call it answers.
+        errorHandler: () => {},
       }),
     )
     .then(async (worker) => {
@@ -63,6 +68,12 @@ function loadReader(): Promise<Worker> {
 /** The text of a picture, read in a web worker with the Chinese models, as one string. */
 export async function recognizeText(imageUri: string): Promise<string> {
   const worker = await loadReader();
-  const { data } = await worker.recognize(imageUri);
-  return data.text;
+  try {
+    const { data } = await worker.recognize(imageUri);
+    return data.text;
+  } catch {
+    // With the reader loaded, what fails is the picture: one the browser shows but the reader's image
+    // library cannot decode, an SVG drawing for one.
+    throw new UnreadablePicture();
+  }
 }

@@ -40,6 +40,11 @@ describe('ErrorModal', () => {
     expect(shown()).toEqual(['網路錯誤', body]);
   });
 
+  it('shows the title a record brings in place of the network-error title', () => {
+    openWith({ code: ErrorMsgCode.FAILED, title: '注意', msg: '圖片裏找不到中文字。' });
+    expect(shown()).toEqual(['注意', '圖片裏找不到中文字。']);
+  });
+
   it.each([
     ['the confirm button', 'errorModal-confirm'],
     ['a tap on the backdrop', 'errorModal-backdrop'],

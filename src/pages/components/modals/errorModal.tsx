@@ -26,7 +26,7 @@ export function ErrorModal() {
   useEffect(() => {
     if (errorMsg.code === ErrorMsgCode.NONE) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the texts are a snapshot taken at each new record
-    setTitle(t('error.networkError'));
+    setTitle(errorMsg.title || t('error.networkError'));
     setBody(errorDialogBody(errorMsg, isDevBuild(), t('error.cannotConnectToServer')));
     setVisible(true);
     // t follows the interface language; only a new record redoes the texts.

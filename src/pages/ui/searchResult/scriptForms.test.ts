@@ -1,4 +1,7 @@
+import OpenCC from 'opencc-js';
+
 import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { scriptCharacters } from '@test/realCharacters';
 
 describe('scriptForms', () => {
   it.each([
@@ -22,13 +25,52 @@ describe('scriptForms', () => {
     ['爱', '愛'],
     ['学', '學'],
     ['妈', '媽'],
-    // The Hong Kong forms, not OpenCC's standard 爲 and 溫.
+    // The forms the character data holds: the variant 為 where it lacks OpenCC's standard 爲, else the
+    // standard form, so 溫 and not Hong Kong's 温.
     ['为', '為'],
-    ['温', '温'],
+    ['温', '溫'],
     ['人', '人'],
     ['愛', '愛'],
     ['😀', '😀'],
   ])('gives %j the traditional form %j', (simplified, traditional) => {
     expect(toTraditional(simplified)).toBe(traditional);
+  });
+});
+
+describe('the forms the character data holds', () => {
+  const traditional = scriptCharacters('zh-HK');
+  const simplified = scriptCharacters('zh-CN');
+  const lacking = (text: string, data: Set<string>) => [...text].filter((c) => !data.has(c)).join('');
+
+  it.each([
+    // text, traditional, simplified
+    ['說溫床', '說溫床', '说温床'],
+    ['说温床', '說溫床', '说温床'],
+    ['説温牀', '說溫床', '说温床'],
+    ['为湿污吃峰群', '為濕污吃峰群', '为湿污吃峰群'],
+  ])('%j: %j traditional, %j simplified', (text, inTraditional, inSimplified) => {
+    expect([toTraditional(text), toSimplified(text)]).toEqual([inTraditional, inSimplified]);
+    expect([lacking(inTraditional, traditional), lacking(inSimplified, simplified)]).toEqual(['', '']);
+  });
+
+  it('no character becomes one the data lacks while OpenCC names a form it holds', () => {
+    const forms = {
+      traditional: ['t', 'hk', 'tw'].map((to) => OpenCC.Converter({ from: 'cn', to: to as 't' })),
+      simplified: ['t', 'hk', 'tw'].map((from) => OpenCC.Converter({ from: from as 't', to: 'cn' })),
+    };
+    const lost = { traditional: '', simplified: '' };
+    for (const c of new Set([...traditional, ...simplified])) {
+      const held = (script: keyof typeof forms, data: Set<string>, own: string) => {
+        if (!data.has(own) && forms[script].some((convert) => data.has(convert(c)))) lost[script] += c;
+      };
+      held('traditional', traditional, toTraditional(c));
+      held('simplified', simplified, toSimplified(c));
+    }
+    expect(lost).toEqual({ traditional: '', simplified: '' });
+  });
+
+  it('a character the data holds as traditional only comes through unchanged', () => {
+    const changed = [...traditional].filter((c) => !simplified.has(c) && toTraditional(c) !== c);
+    expect(changed.join('')).toBe('');
   });
 });

@@ -1,15 +1,22 @@
 import { ConverterFactory, type ConverterFunction } from 'opencc-js/core';
-import HKVariants from 'opencc-js/dict/HKVariants';
 import HKVariantsRev from 'opencc-js/dict/HKVariantsRev';
 import STCharacters from 'opencc-js/dict/STCharacters';
 import TSCharacters from 'opencc-js/dict/TSCharacters';
 
 // Only single characters are converted here, so the phrase tables (a megabyte of them for the simplified
-// to traditional direction) are left out: of the whole conversion data only the character tables and the
-// Hong Kong variant tables, some 60 KB, reach the bundle. The traditional script is the Hong Kong one,
-// hence its variant tables on either side of the character tables.
+// to traditional direction) are left out: of the whole conversion data only the character tables, some
+// 60 KB, reach the bundle.
 let simplify: ConverterFunction | undefined;
 let traditionalise: ConverterFunction | undefined;
+
+// The traditional forms are the ones the character data holds: OpenCC's standard forms, except where
+// its stroke data has another variant only (說 and 床, but no 説 or 牀). Each form on the left, OpenCC's
+// standard one or a Hong Kong or Taiwan variant, becomes the variant on the right, which the data has.
+// So a character the data holds as traditional only comes through unchanged, and one it also holds as
+// simplified takes the standard traditional form (温 becomes 溫).
+const HELD_VARIANTS =
+  '僞 偽|叄 叁|喫 吃|媼 媪|嫺 嫻|峯 峰|敍 敘|枱 檯|汙 污|溼 濕|爲 為|牀 床|皁 皂|粧 妝|糉 粽|綫 線|繮 韁|羣 群|' +
+  '蔘 參|衞 衛|説 說|鉢 缽|鋭 銳|鍼 針|閲 閱|鮎 鯰|麪 麵';
 
 /** The simplified form of a text, character by character; a character without one stays as it is. */
 export function toSimplified(text: string): string {
@@ -18,8 +25,8 @@ export function toSimplified(text: string): string {
   return simplify(text);
 }
 
-/** The Hong Kong traditional form of a text, character by character. */
+/** The traditional form of a text, character by character, in the forms the character data holds. */
 export function toTraditional(text: string): string {
-  traditionalise ??= ConverterFactory([STCharacters], [HKVariants]);
+  traditionalise ??= ConverterFactory([STCharacters], [HELD_VARIANTS]);
   return traditionalise(text);
 }

@@ -63,7 +63,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       id: 'myPlaylist',
       label: 'myPlaylist',
       iconName: 'playlist-play',
-      ...onlySignedIn(() => navigation.navigate('myPlaylist', { screen: 'myPlaylistList' })),
+      // Back to the lists at the foot of the word-list stack, closing a list's screens above them,
+      // rather than stacking another lists screen on top.
+      ...onlySignedIn(() => navigation.navigate('myPlaylist', { screen: 'myPlaylistList', pop: true })),
     },
     { id: 'termsAndConditions', label: 'termsAndConditions', iconName: 'info', onPress: goTo('termsAndConditions') },
     {
