@@ -249,9 +249,10 @@ describe('the word-list documents against the local server', () => {
   });
 
   describe('a learner with 20,000 saved characters', () => {
-    // A whole script in one list and a copy of it, 50 empty lists after them, and 5,668 characters saved
-    // outside every list: more than one answer may hold, so the lists come page by page.
-    const account = { cookie: '', whole: '', copy: '', favourites: 5668 };
+    // A whole script in one list and a copy of it, 50 empty lists after them, and as many characters
+    // saved outside every list as make 20,000: more than one answer may hold, so the lists come page by
+    // page.
+    const account = { cookie: '', whole: '', copy: '', scriptSize: 0, favourites: 0 };
     const ask = <T,>(query: string, variables: Record<string, unknown> = {}) =>
       queryServer<T>(server.apiUrl, query, variables);
     const scriptOf = async (locale: Language) =>
@@ -273,6 +274,8 @@ describe('the word-list documents against the local server', () => {
       account.cookie = (await server.createUser()).cookie;
       useCookie(account.cookie);
       const script = (await scriptOf(HK)).map((c) => c.character).join('');
+      account.scriptSize = script.length;
+      account.favourites = 20_000 - 2 * script.length;
       account.whole = await newList('全部');
       for (let at = 0; at < script.length; at += 5000) {
         await ask(
@@ -301,7 +304,7 @@ describe('the word-list documents against the local server', () => {
     it('Playlists gives every list with all its characters in list order, asking a page at a time', async () => {
       const { value } = renderModelHooks(server.apiUrl);
       const whole = await value((h) => h.saved.getSavedCharacters({ playlistId: account.whole }));
-      expect(whole).toHaveLength(7166);
+      expect(whole).toHaveLength(account.scriptSize);
       const sent = sentRequests();
 
       const { data } = await value((h) => h.playlists.getPlaylists({ locale: HK }));
@@ -311,14 +314,14 @@ describe('the word-list documents against the local server', () => {
         {
           id: account.whole,
           name: '全部',
-          savedCharactersCount: 7166,
+          savedCharactersCount: account.scriptSize,
           sort: expect.any(Number),
           savedCharacters: inOrder,
         },
         {
           id: account.copy,
           name: '全部',
-          savedCharactersCount: 7166,
+          savedCharactersCount: account.scriptSize,
           sort: expect.any(Number),
           savedCharacters: inOrder,
         },
@@ -326,10 +329,14 @@ describe('the word-list documents against the local server', () => {
       expect(data.slice(2).map((list) => [list.name, list.savedCharacters])).toEqual(
         Array.from({ length: 50 }, (_, i) => [`第${i + 1}課`, []]),
       );
-      // The first page of lists until its two long lists are whole (7,166 is 11 pages of 600 and a short
-      // one), then the second page of lists, which holds no long list.
+      // The first page of lists until its two long lists are whole (pages of 600 characters), then the
+      // second page of lists, which holds no long list.
       expect(sent.map((request) => request.variables)).toEqual([
-        ...Array.from({ length: 12 }, (_, page) => ({ locale: HK, skip: 0, charactersSkip: page * 600 })),
+        ...Array.from({ length: Math.ceil(account.scriptSize / 600) }, (_, page) => ({
+          locale: HK,
+          skip: 0,
+          charactersSkip: page * 600,
+        })),
         { locale: HK, skip: 50, charactersSkip: 0 },
       ]);
     });
@@ -337,14 +344,14 @@ describe('the word-list documents against the local server', () => {
     it('SavedCharacters gives a whole list and every character kept outside the lists; SharedPlaylist a page', async () => {
       const { value } = renderModelHooks(server.apiUrl);
       const copy = await value((h) => h.saved.getSavedCharacters({ playlistId: account.copy }));
-      expect(copy).toHaveLength(7166);
-      expect(copy[7165]).toMatchObject({ playlist: { id: account.copy, name: '全部' } });
+      expect(copy).toHaveLength(account.scriptSize);
+      expect(copy[account.scriptSize - 1]).toMatchObject({ playlist: { id: account.copy, name: '全部' } });
       const favourites = await value((h) => h.saved.getSavedCharacters({}));
       expect(favourites).toHaveLength(account.favourites);
       expect(favourites.every((record) => record.playlist === null)).toBe(true);
       const { data } = await value((h) => h.shared.getSharedPlaylist(account.whole));
       expect(data).toMatchObject({
-        savedCharactersCount: 7166,
+        savedCharactersCount: account.scriptSize,
         savedCharacters: copy.slice(0, 50).map(({ character }) => ({ character })),
       });
     });
