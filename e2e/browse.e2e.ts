@@ -61,6 +61,13 @@ const lookUpOf = (request: Request) => {
     : undefined;
 };
 
+/** The request for the whole text of one stroke count, which a tap on a row of that count hands over. */
+const isWholeTextOfCount = (request: Request) => {
+  const body = JSON.parse(request.postData() ?? '{}');
+  const variables = body.variables ?? {};
+  return body.operationName === 'Characters' && 'strokeCount' in variables && !('take' in variables);
+};
+
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 /** Tabs once shown stay in the page beside the one in front: rows are looked for in their own screen. */
 const inScreen = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
@@ -252,6 +259,73 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await page.getByTestId('sideNav-practiceMode').click();
       await openRecent();
       await expect(visible(page, 'recentPractice-empty')).toBeVisible();
+    });
+  }
+
+  // A tap on a row remembers the row until the count's whole text is there; a text that never comes
+  // must leave nothing behind for the learner's next search.
+  const lostHandOffs: [string, (page: Page, tapRow: () => Promise<void>) => Promise<void>][] = [
+    [
+      'fails to arrive',
+      async (page, tapRow) => {
+        // Answered as the server answers a failure, so that the browser logs no failed load of its own.
+        await page.route('**/api/graphql', (route) =>
+          isWholeTextOfCount(route.request())
+            ? route.fulfill({ json: { data: null, errors: [{ message: 'error.cannotConnectToServer' }] } })
+            : route.fallback(),
+        );
+        await tapRow();
+        await page.getByTestId('errorModal-confirm').click();
+        await expect(page.getByTestId('errorModal-card')).toBeHidden();
+      },
+    ],
+    [
+      'is still on its way when another count is chosen',
+      async (page, tapRow) => {
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const asked = page.waitForRequest(isWholeTextOfCount);
+        await page.route('**/api/graphql', async (route) => {
+          if (isWholeTextOfCount(route.request())) await held;
+          await route.fallback();
+        });
+        await tapRow();
+        await asked;
+        await chooseCount(page, 'strokeCount-strokeCount', '4劃');
+        await expect(visible(page, 'strokeCount')).toBeVisible();
+        release();
+      },
+    ],
+  ];
+  for (const [road, loseIt] of lostHandOffs) {
+    test(`a stroke count's text that ${road} leaves the next search opening at its first character`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await startAsNewUser(page, server.url, 'zh-HK');
+      await tab(page, '總筆劃數').click();
+      await chooseCount(page, 'strokeCount-strokeCount', '3劃');
+      const row = inScreen(page, 'strokeCount', 'characterListItem-7');
+      await expect(row).toBeVisible();
+      await loseIt(page, () => row.click());
+
+      await tab(page, '搜尋').click();
+      const search = async (text: string) => {
+        await visible(page, 'search-input').fill(text);
+        await visible(page, 'search-input').press('Enter');
+      };
+      // One result: the strip and the panel show it, and the page stays up.
+      await search('永');
+      await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveText('永');
+      await expect(page.getByTestId('readingsAndFacts-facts-1-1')).toHaveText('5劃');
+      // Ten results: the strip opens on the first, and the panel shows it (人, two strokes).
+      await search('人中我你家媽愛勤香學');
+      await expect(inScreen(page, 'search', 'paginationListView-cell-9')).toBeAttached();
+      await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveCSS(
+        'border-top-color',
+        'rgb(240, 80, 35)',
+      );
+      await expect(page.getByTestId('readingsAndFacts-facts-1-1')).toHaveText('2劃');
     });
   }
 

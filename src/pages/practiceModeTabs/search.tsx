@@ -56,14 +56,18 @@ export function Search() {
   // The script the query was looked up in. A query submitted in the script now chosen is no search of
   // an earlier script, even when it reaches the tab before the change of script is handled.
   const queryScript = useRef<Language | undefined>(undefined);
+  // The row handed over with the characters being looked up. It belongs to that one hand-off: a search
+  // of anything else opens at the first row, whatever became of the hand-off's own look-up.
+  const handedIndex = useRef(0);
 
   const records = list.state.data;
   const listLoaded = list.state.loaded;
   const rows = useMemo(() => searchResultRows(records), [records]);
 
   const onSubmit = useCallback(
-    (text: string) => {
+    (text: string, index = 0) => {
       const han = keepHanCharacters(text);
+      handedIndex.current = index;
       setQuery(han);
       lastRequested.current = han;
       queryScript.current = han === '' ? undefined : chosenScript;
@@ -97,6 +101,7 @@ export function Search() {
   useUpdateEffect(() => {
     if (queryScript.current === chosenScript) return;
     queryScript.current = undefined;
+    handedIndex.current = 0;
     resetDetail();
     setSelectedIndex(0);
     setQuery('');
@@ -106,8 +111,10 @@ export function Search() {
 
   // 4. Characters handed over by another screen.
   useEffect(() => {
+    if (!practiceCharacters) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a hand-off arrives as a change of the shared state
-    if (practiceCharacters) onSubmit(practiceCharacters);
+    onSubmit(practiceCharacters, practiceCharactersSelectedIndex);
+    setPracticeCharactersSelectedIndex(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new hand-off submits
   }, [practiceCharacters]);
 
@@ -117,12 +124,8 @@ export function Search() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a finished look-up reaches the tab only as new records
     setNotFound(notFoundCharacters(query, records));
     setPracticeCharacters(undefined);
-    if (practiceCharactersSelectedIndex) {
-      setSelectedIndex(practiceCharactersSelectedIndex);
-      setPracticeCharactersSelectedIndex(0);
-    } else {
-      setSelectedIndex(0);
-    }
+    setSelectedIndex(handedIndex.current);
+    handedIndex.current = 0;
     setSelectionFor(records);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a finished look-up applies these
   }, [records, listLoaded]);
