@@ -79,15 +79,35 @@ async function chooseCount(page: Page, dropdown: string, label: string) {
   await page.getByTestId(`${dropdown} flatlist`).getByText(label, { exact: true }).click();
 }
 
-/** Scrolls the visible character list until the row is there. */
-async function scrollTo(page: Page, screen: string, row: string) {
-  const list = page.getByTestId(screen).getByTestId('characterListView-list');
+/** Scrolls the screen's list until the row is there. */
+async function scrollTo(page: Page, screen: string, row: string, listID = 'characterListView-list') {
+  const list = page.getByTestId(screen).getByTestId(listID);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 600);
     await expect(page.getByTestId(screen).getByTestId(row)).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
+}
+
+interface Radical {
+  radical: string;
+  strokeCount: number;
+}
+
+/**
+ * The first radical that the grid under every count shows in one script and not in the same place in
+ * the other, with its row (headings count as rows; radicals without strokes are not shown).
+ */
+function firstRadicalThatDiffers(ours: Radical[], theirs: Radical[]) {
+  const shown = (radicals: Radical[]) => radicals.filter((radical) => radical.strokeCount > 0);
+  const [mine, other] = [shown(ours), shown(theirs)];
+  let headings = 0;
+  for (let i = 0; i < mine.length; i++) {
+    if (mine[i].strokeCount !== mine[i - 1]?.strokeCount) headings++;
+    if (mine[i].radical !== other[i]?.radical) return { row: i + headings, radical: mine[i].radical };
+  }
+  throw new Error('the two scripts list the same radicals');
 }
 
 test.describe('browsing by radical and stroke count, and recent practice', () => {
@@ -261,6 +281,33 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await expect(visible(page, 'recentPractice-empty')).toBeVisible();
     });
   }
+
+  // A page loaded at the radical tab's address draws the grid before the stored script has been read:
+  // its first radicals are asked for in the traditional script the interface starts in, and must then
+  // follow the script stored.
+  test('the radical grid, reloaded in the simplified script, shows the simplified radicals', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const radicals = async (locale: string) =>
+      (
+        await gql<{ radicals: Radical[] }>(
+          request,
+          server.url,
+          `query ($locale: String!) { radicals(where: { locale: { equals: $locale } }, take: 60,
+            orderBy: [{ strokeCount: asc }, { code: asc }]) { radical strokeCount } }`,
+          { locale },
+        )
+      ).radicals;
+    const { row, radical } = firstRadicalThatDiffers(await radicals('zh-CN'), await radicals('zh-HK'));
+    await startAsNewUser(page, server.url, 'zh-CN');
+    await tab(page, '部首').click();
+    await page.reload();
+    await scrollTo(page, 'radicalList', `radicalListItem-${row}`, 'radicalListView-list');
+    await inScreen(page, 'radicalList', `radicalListItem-${row}`).click();
+    await expect(visible(page, 'characterList-back')).toHaveText(new RegExp(`部首: ${radical}$`));
+  });
 
   // A tap on a row remembers the row until the count's whole text is there; a text that never comes
   // must leave nothing behind for the learner's next search.
