@@ -144,6 +144,8 @@ describe('Search: the popular characters', () => {
     fireEvent.press(screen.getByTestId('characterListItem-2'));
     await showsPanel('我 7');
     expect(listTexts()).toEqual([TRADITIONAL_POPULAR, '我']);
+    // The popular list is no result of the search: no full record is asked for from it on the way.
+    expect(detailCharacters()).toEqual(['我']);
     expect(stripCells()).toHaveLength(1);
   });
 
