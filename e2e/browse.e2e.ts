@@ -61,6 +61,13 @@ const lookUpOf = (request: Request) => {
     : undefined;
 };
 
+/** The request for the whole text of one stroke count, which a tap on a row of that count hands over. */
+const isWholeTextOfCount = (request: Request) => {
+  const body = JSON.parse(request.postData() ?? '{}');
+  const variables = body.variables ?? {};
+  return body.operationName === 'Characters' && 'strokeCount' in variables && !('take' in variables);
+};
+
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 /** Tabs once shown stay in the page beside the one in front: rows are looked for in their own screen. */
 const inScreen = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
@@ -72,15 +79,35 @@ async function chooseCount(page: Page, dropdown: string, label: string) {
   await page.getByTestId(`${dropdown} flatlist`).getByText(label, { exact: true }).click();
 }
 
-/** Scrolls the visible character list until the row is there. */
-async function scrollTo(page: Page, screen: string, row: string) {
-  const list = page.getByTestId(screen).getByTestId('characterListView-list');
+/** Scrolls the screen's list until the row is there. */
+async function scrollTo(page: Page, screen: string, row: string, listID = 'characterListView-list') {
+  const list = page.getByTestId(screen).getByTestId(listID);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 600);
     await expect(page.getByTestId(screen).getByTestId(row)).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
+}
+
+interface Radical {
+  radical: string;
+  strokeCount: number;
+}
+
+/**
+ * The first radical that the grid under every count shows in one script and not in the same place in
+ * the other, with its row (headings count as rows; radicals without strokes are not shown).
+ */
+function firstRadicalThatDiffers(ours: Radical[], theirs: Radical[]) {
+  const shown = (radicals: Radical[]) => radicals.filter((radical) => radical.strokeCount > 0);
+  const [mine, other] = [shown(ours), shown(theirs)];
+  let headings = 0;
+  for (let i = 0; i < mine.length; i++) {
+    if (mine[i].strokeCount !== mine[i - 1]?.strokeCount) headings++;
+    if (mine[i].radical !== other[i]?.radical) return { row: i + headings, radical: mine[i].radical };
+  }
+  throw new Error('the two scripts list the same radicals');
 }
 
 test.describe('browsing by radical and stroke count, and recent practice', () => {
@@ -252,6 +279,100 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await page.getByTestId('sideNav-practiceMode').click();
       await openRecent();
       await expect(visible(page, 'recentPractice-empty')).toBeVisible();
+    });
+  }
+
+  // A page loaded at the radical tab's address draws the grid before the stored script has been read:
+  // its first radicals are asked for in the traditional script the interface starts in, and must then
+  // follow the script stored.
+  test('the radical grid, reloaded in the simplified script, shows the simplified radicals', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const radicals = async (locale: string) =>
+      (
+        await gql<{ radicals: Radical[] }>(
+          request,
+          server.url,
+          `query ($locale: String!) { radicals(where: { locale: { equals: $locale } }, take: 60,
+            orderBy: [{ strokeCount: asc }, { code: asc }]) { radical strokeCount } }`,
+          { locale },
+        )
+      ).radicals;
+    const { row, radical } = firstRadicalThatDiffers(await radicals('zh-CN'), await radicals('zh-HK'));
+    await startAsNewUser(page, server.url, 'zh-CN');
+    await tab(page, '部首').click();
+    await page.reload();
+    await scrollTo(page, 'radicalList', `radicalListItem-${row}`, 'radicalListView-list');
+    await inScreen(page, 'radicalList', `radicalListItem-${row}`).click();
+    await expect(visible(page, 'characterList-back')).toHaveText(new RegExp(`部首: ${radical}$`));
+  });
+
+  // A tap on a row remembers the row until the count's whole text is there; a text that never comes
+  // must leave nothing behind for the learner's next search.
+  const lostHandOffs: [string, (page: Page, tapRow: () => Promise<void>) => Promise<void>][] = [
+    [
+      'fails to arrive',
+      async (page, tapRow) => {
+        // Answered as the server answers a failure, so that the browser logs no failed load of its own.
+        await page.route('**/api/graphql', (route) =>
+          isWholeTextOfCount(route.request())
+            ? route.fulfill({ json: { data: null, errors: [{ message: 'error.cannotConnectToServer' }] } })
+            : route.fallback(),
+        );
+        await tapRow();
+        await page.getByTestId('errorModal-confirm').click();
+        await expect(page.getByTestId('errorModal-card')).toBeHidden();
+      },
+    ],
+    [
+      'is still on its way when another count is chosen',
+      async (page, tapRow) => {
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const asked = page.waitForRequest(isWholeTextOfCount);
+        await page.route('**/api/graphql', async (route) => {
+          if (isWholeTextOfCount(route.request())) await held;
+          await route.fallback();
+        });
+        await tapRow();
+        await asked;
+        await chooseCount(page, 'strokeCount-strokeCount', '4劃');
+        await expect(visible(page, 'strokeCount')).toBeVisible();
+        release();
+      },
+    ],
+  ];
+  for (const [road, loseIt] of lostHandOffs) {
+    test(`a stroke count's text that ${road} leaves the next search opening at its first character`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await startAsNewUser(page, server.url, 'zh-HK');
+      await tab(page, '總筆劃數').click();
+      await chooseCount(page, 'strokeCount-strokeCount', '3劃');
+      const row = inScreen(page, 'strokeCount', 'characterListItem-7');
+      await expect(row).toBeVisible();
+      await loseIt(page, () => row.click());
+
+      await tab(page, '搜尋').click();
+      const search = async (text: string) => {
+        await visible(page, 'search-input').fill(text);
+        await visible(page, 'search-input').press('Enter');
+      };
+      // One result: the strip and the panel show it, and the page stays up.
+      await search('永');
+      await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveText('永');
+      await expect(page.getByTestId('readingsAndFacts-facts-1-1')).toHaveText('5劃');
+      // Ten results: the strip opens on the first, and the panel shows it (人, two strokes).
+      await search('人中我你家媽愛勤香學');
+      await expect(inScreen(page, 'search', 'paginationListView-cell-9')).toBeAttached();
+      await expect(inScreen(page, 'search', 'paginationListView-cell-0')).toHaveCSS(
+        'border-top-color',
+        'rgb(240, 80, 35)',
+      );
+      await expect(page.getByTestId('readingsAndFacts-facts-1-1')).toHaveText('2劃');
     });
   }
 

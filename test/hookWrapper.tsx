@@ -41,15 +41,18 @@ function SelectedScript({ script, children }: { script: Language | undefined; ch
   return <LocalizationContext.Provider value={held}>{children}</LocalizationContext.Provider>;
 }
 
-/** The providers a model or page hook needs, over a new client of the server at `apiUrl`. */
-export function hookProviders(apiUrl: string, script: Language | undefined = Language.CHINESE_TRADITIONAL) {
+/**
+ * The providers a model or page hook needs, over a new client of the server at `apiUrl`; with `script`
+ * null no script is selected yet, as before the stored one has been read.
+ */
+export function hookProviders(apiUrl: string, script: Language | null = Language.CHINESE_TRADITIONAL) {
   setUpTranslations();
   const client = createApolloClient(apiUrl);
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <ApolloProvider client={client}>
         <ErrorContextProvider>
-          <SelectedScript script={script}>{children}</SelectedScript>
+          <SelectedScript script={script ?? undefined}>{children}</SelectedScript>
         </ErrorContextProvider>
       </ApolloProvider>
     );

@@ -31,7 +31,8 @@ function SessionProbe() {
 
 export async function renderAppScreens(
   apiUrl: string,
-  script: Language,
+  /** Null: no script has been read yet. */
+  script: Language | null,
   routes: Record<string, ComponentType | { default: ComponentType }>,
   initialUrl: string,
 ) {

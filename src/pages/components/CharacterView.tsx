@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,10 +13,10 @@ import { GRID_FRAME_SIZE } from '@/pages/components/artwork/GridFrame';
 import { WritingGridFrame } from '@/pages/components/artwork/WritingGridFrame';
 import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/playlistActionModals';
 import { useSaveToLists } from '@/pages/components/modals/playlistActions/useSaveToLists';
+import { initialPracticePanel, practicePanelReducer } from '@/pages/components/practicePanelReducer';
 import { isWritingComplete, playStopButton } from '@/pages/components/practicePanelRules';
 import { Word } from '@/pages/components/strokes/Word';
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
-import { useDrawCanvas } from '@/pages/components/writingCanvas/useDrawCanvas';
+import { useDrawCanvas, type WipeablePad } from '@/pages/components/writingCanvas/useDrawCanvas';
 import { WritingCanvas } from '@/pages/components/writingCanvas/WritingCanvas';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { usePracticeModeContext } from '@/pages/contexts/PracticeModeContext';
@@ -40,14 +40,10 @@ export function CharacterView({ data }: CharacterViewProps) {
   const { strokeAnimationSpeed } = useSettingsContext();
   const canvas = useDrawCanvas(data);
   const { nextWritingStrokeIdx, errorCount, currentError, showNextStroke, setShowNextStroke, reset } = canvas;
-
-  const [isPlayingAnimation, setIsPlayingAnimation] = useState(false);
-  const [showHints, setShowHints] = useState(true);
-  const [error, setError] = useState<StrokeErrorKind | null>(null);
-  const [enabled, setEnabled] = useState(false);
+  const [panel, dispatch] = useReducer(practicePanelReducer, initialPracticePanel);
+  const { isPlayingAnimation, showHints, error, enabled } = panel;
   const [addingToList, setAddingToList] = useState(false);
   const [createList, setCreateList] = useState(false);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
   const { saveToLists } = useSaveToLists(setAddingToList);
 
   const strokes = data?.strokeArray ?? [];
@@ -59,45 +55,38 @@ export function CharacterView({ data }: CharacterViewProps) {
   useFocusEffect(
     useCallback(
       () => () => {
-        setIsPlayingAnimation(false);
+        dispatch({ type: 'focusLost' });
         setShowNextStroke(false);
       },
       [setShowNextStroke],
     ),
   );
 
-  // A rejection while a message is still up shows nothing of its own; `errorCount` tells a repeat of
-  // the same kind after a dismissal.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a rejection reaches this view only as a change of the canvas's state
-    setError((shown) => shown ?? currentError);
-  }, [currentError, errorCount]);
-
-  useEffect(() => {
-    // Only a newly written stroke completes the character, not a record that arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a written stroke reaches this view only as a change of the canvas's state
-    if (isWritingComplete(nextWritingStrokeIdx, strokes.length)) setEnabled(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stroke count is read, not watched
-  }, [nextWritingStrokeIdx]);
-
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the mode is switched by the tabs' shared state, not only here
-  useEffect(() => setScrollEnabled(true), [isDrawing]);
+  // The checker tells each stroke's verdict at once, so two strokes handed over within one drawing are
+  // each heard; only a newly written stroke completes the character, not a record that arrives.
+  const strokeCount = strokes.length;
+  const { handleStroke: checkStroke } = canvas;
+  const handleStroke = useCallback(
+    (padData: string, pad: WipeablePad) => {
+      const { verdict, nextWritingStrokeIdx: due } = checkStroke(padData, pad);
+      if (verdict === 'Accepted') dispatch({ type: 'strokeAccepted', completed: isWritingComplete(due, strokeCount) });
+      else if (verdict !== 'NothingDue') dispatch({ type: 'strokeRejected', kind: verdict });
+    },
+    [checkStroke, strokeCount],
+  );
 
   const switchMode = () => {
     setIsDrawing(!isDrawing);
-    setIsPlayingAnimation(false);
+    dispatch({ type: 'modeSwitched', wasDrawing: isDrawing });
     setShowNextStroke(false);
-    setEnabled(false);
-    // Entering writing mode hides the hints; leaving it shows the whole character again.
-    setShowHints(isDrawing);
     reset();
   };
 
   const addToPlaylists = (lists: PlaylistModel[]) => void saveToLists(lists, [data]);
-  const onTouch = useCallback((touching: boolean) => setScrollEnabled(!touching), []);
-  const dismissAlert = useCallback(() => setError(null), []);
+  const onTouch = useCallback((touching: boolean) => dispatch({ type: 'touched', touching }), []);
+  const dismissAlert = useCallback(() => dispatch({ type: 'alertDismissed' }), []);
   const completeStamp = useCallback(() => {
-    setEnabled(false);
+    dispatch({ type: 'completed' });
     reset();
   }, [reset]);
 
@@ -112,14 +101,14 @@ export function CharacterView({ data }: CharacterViewProps) {
   const iconColor = (color: typeof playColor) => color.outlined.text.color;
 
   return (
-    <ScrollView testID="characterView" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content}>
+    <ScrollView testID="characterView" scrollEnabled={!panel.held} contentContainerStyle={styles.content}>
       <View style={styles.row}>
         <ButtonOutlined
           testID="characterView-playStop"
           color={playColor}
           disabled={playStop.disabled}
           icon={<FontAwesome name={playStop.icon} size={16} color={iconColor(playColor)} />}
-          onPress={() => setIsPlayingAnimation((playing) => !playing)}
+          onPress={() => dispatch({ type: 'playToggled' })}
         >
           {t(playStop.labelKey)}
         </ButtonOutlined>
@@ -149,7 +138,7 @@ export function CharacterView({ data }: CharacterViewProps) {
         <WritingCanvas
           isDrawing={isDrawing}
           characterStroke={strokes[nextWritingStrokeIdx]}
-          handleStroke={canvas.handleStroke}
+          handleStroke={handleStroke}
           onTouch={onTouch}
         />
         {currentError && <Alert error={error} onDismiss={dismissAlert} />}
@@ -172,7 +161,7 @@ export function CharacterView({ data }: CharacterViewProps) {
             testID="characterView-hint"
             color={writingColor}
             icon={<FontAwesome name="question" size={24} color={iconColor(writingColor)} />}
-            onPress={() => setShowHints((shown) => !shown)}
+            onPress={() => dispatch({ type: 'hintsToggled' })}
           >
             {t('practiceMode.hint')}
           </ButtonOutlined>

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
+import { shownIndex } from '@/pages/components/shownIndex';
 import { useLayoutSize } from '@/pages/components/useLayoutSize';
 import { ButtonPagination } from '@/pages/ui/searchResult/buttonPagination';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
@@ -23,14 +24,16 @@ export function PaginationListView({
 }: PaginationListViewProps) {
   const [size, measure] = useLayoutSize();
   if (dataProvider.length === 0) return null;
+  // The list throws when it is asked to open past its last cell.
+  const selected = shownIndex(selectedCharacterIndex, dataProvider.length);
 
   return (
     <View testID="paginationListView" style={styles.strip} onLayout={measure}>
       <FlashList
         horizontal
         data={dataProvider}
-        extraData={selectedCharacterIndex}
-        initialScrollIndex={selectedCharacterIndex}
+        extraData={selected}
+        initialScrollIndex={selected}
         // One strip width of cells beyond the visible ones, so a short swipe finds them drawn.
         drawDistance={size.width}
         showsHorizontalScrollIndicator={false}
@@ -38,8 +41,8 @@ export function PaginationListView({
           <View style={styles.cell}>
             <ButtonPagination
               testID={`paginationListView-cell-${index}`}
-              color={index === selectedCharacterIndex ? ThemeColors.primaryButton : ThemeColors.inheritButton}
-              onPress={() => index !== selectedCharacterIndex && setSelectedCharacterIndex(index)}
+              color={index === selected ? ThemeColors.primaryButton : ThemeColors.inheritButton}
+              onPress={() => index !== selected && setSelectedCharacterIndex(index)}
             >
               {item.character}
             </ButtonPagination>

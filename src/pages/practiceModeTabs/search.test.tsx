@@ -5,7 +5,7 @@ import { Language } from '@/models/Language';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { Search } from '@/pages/practiceModeTabs/search';
 
-import { hookProviders, setScript, useWatchedServer } from '../../../test/hookWrapper';
+import { hookProviders, setOnline, setScript, useWatchedServer } from '../../../test/hookWrapper';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 800 }, { width: 44, height: 60 }),
@@ -144,6 +144,8 @@ describe('Search: the popular characters', () => {
     fireEvent.press(screen.getByTestId('characterListItem-2'));
     await showsPanel('我 7');
     expect(listTexts()).toEqual([TRADITIONAL_POPULAR, '我']);
+    // The popular list is no result of the search: no full record is asked for from it on the way.
+    expect(detailCharacters()).toEqual(['我']);
     expect(stripCells()).toHaveLength(1);
   });
 
@@ -251,6 +253,17 @@ describe('Search: characters handed over by another screen', () => {
     // The next hand-off without an index shows its first character.
     act(() => drawer.setPracticeCharacters('家我'));
     await showsPanel('家 10');
+    expect(selectedCell()).toBe(0);
+  });
+
+  it('keeps a handed index to its own look-up: after that look-up failed, the next search opens at its first row', async () => {
+    setOnline(false);
+    await renderSearch({ handOff: ['人中我你家', 3] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listTexts()).toEqual([]);
+    setOnline(true);
+    submit('人中我你家');
+    await showsPanel('人 2');
     expect(selectedCell()).toBe(0);
   });
 });

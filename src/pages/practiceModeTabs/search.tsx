@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import type { Language } from '@/models/Language';
-import { useUpdateEffect } from '@/models/useUpdateEffect';
+import { useLatest } from '@/models/useLatest';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { CharacterView } from '@/pages/components/CharacterView';
@@ -17,13 +15,8 @@ import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { useChosenScript } from '@/pages/hooks/useChosenScript';
 import { useCharacterDataHook } from '@/pages/hooks/useCharacterDataHook';
 import { useCharactersHook } from '@/pages/hooks/useCharactersHook';
-import {
-  notFoundCharacters,
-  popularCharacters,
-  recordToShow,
-  searchResultRows,
-} from '@/pages/practiceModeTabs/searchRules';
-import { keepHanCharacters } from '@/shared/hanCharacters';
+import { initialSearchState, searchReducer } from '@/pages/practiceModeTabs/searchReducer';
+import { recordToShow, searchResultRows } from '@/pages/practiceModeTabs/searchRules';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const doNothing = () => {};
@@ -41,112 +34,81 @@ export function Search() {
   } = useDrawerContext();
   const list = useCharactersHook();
   const detail = useCharacterDataHook();
-  const { search: searchList } = list;
-  const { search: searchDetail, reset: resetDetail } = detail;
-
-  const [query, setQuery] = useState('');
-  const [focused, setFocused] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [notFound, setNotFound] = useState<string[]>([]);
-  // The records the selection was last set for. Until the selection is set for the records just
-  // loaded, the strip would open at a stale cell and the panel fetch a stale row, so both wait for it.
-  const [selectionFor, setSelectionFor] = useState<CharacterSummary[] | null>(null);
-  // Read only by the default-list rule; changing it must redraw nothing.
-  const lastRequested = useRef<string | undefined>(undefined);
-  // The script the query was looked up in. A query submitted in the script now chosen is no search of
-  // an earlier script, even when it reaches the tab before the change of script is handled.
-  const queryScript = useRef<Language | undefined>(undefined);
+  const [state, dispatch] = useReducer(
+    searchReducer,
+    { language: selectedLanguage, script: chosenScript },
+    initialSearchState,
+  );
 
   const records = list.state.data;
   const listLoaded = list.state.loaded;
+
+  // Changes made outside the tab are taken in while drawing, one at a time in this order, so that
+  // nothing drawn or asked for lags behind them. Each event records what it saw, and so fires once.
+  if (selectedLanguage !== state.language || chosenScript !== state.script) {
+    dispatch({ type: 'scriptChanged', language: selectedLanguage, script: chosenScript });
+  } else if (practiceCharacters !== state.handOff) {
+    dispatch(
+      practiceCharacters
+        ? { type: 'handOffArrived', text: practiceCharacters, index: practiceCharactersSelectedIndex }
+        : { type: 'handOffCleared' },
+    );
+  } else if (listLoaded && records !== state.loaded) {
+    dispatch({ type: 'listLoaded', records });
+  }
+
   const rows = useMemo(() => searchResultRows(records), [records]);
-
-  const onSubmit = useCallback(
-    (text: string) => {
-      const han = keepHanCharacters(text);
-      setQuery(han);
-      lastRequested.current = han;
-      queryScript.current = han === '' ? undefined : chosenScript;
-      if (han !== '') searchList(han);
-    },
-    [searchList, chosenScript],
-  );
-
-  // 1. Focus.
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      return () => setFocused(false);
-    }, []),
-  );
-
-  // 2. The popular list, asked for once per script rather than on every return to the tab.
-  useEffect(() => {
-    if (!focused || query !== '' || practiceCharacters) return;
-    const popular = popularCharacters(selectedLanguage);
-    if (popular === '' || lastRequested.current === popular) return;
-    lastRequested.current = popular;
-    searchList(popular);
-    // Only these inputs set the rule off; a consumed hand-off does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hand-off is read, not watched
-  }, [query, selectedLanguage, focused]);
-
-  // 3. A change of script starts over; the list keeps its records until the next look-up replaces them.
-  // Only the script that requests are sent in counts: the first start's script choice, which turns "no
-  // script yet" into traditional, changes nothing that was looked up, so a search made meanwhile stays.
-  useUpdateEffect(() => {
-    if (queryScript.current === chosenScript) return;
-    queryScript.current = undefined;
-    resetDetail();
-    setSelectedIndex(0);
-    setQuery('');
-    setNotFound([]);
-    setPracticeCharacters(undefined);
-  }, [chosenScript]);
-
-  // 4. Characters handed over by another screen.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a hand-off arrives as a change of the shared state
-    if (practiceCharacters) onSubmit(practiceCharacters);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new hand-off submits
-  }, [practiceCharacters]);
-
-  // 5. A finished look-up: what is missing, the hand-off consumed, the handed selection applied.
-  useEffect(() => {
-    if (!listLoaded) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a finished look-up reaches the tab only as new records
-    setNotFound(notFoundCharacters(query, records));
-    setPracticeCharacters(undefined);
-    if (practiceCharactersSelectedIndex) {
-      setSelectedIndex(practiceCharactersSelectedIndex);
-      setPracticeCharactersSelectedIndex(0);
-    } else {
-      setSelectedIndex(0);
-    }
-    setSelectionFor(records);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a finished look-up applies these
-  }, [records, listLoaded]);
-
-  // 6. The full record of the selected row.
-  useEffect(() => {
-    if (query === '' || !listLoaded || records.length === 0 || selectionFor !== records) return;
-    const record = recordToShow(records, selectedIndex);
-    if (record) searchDetail(record.character);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selection or list asks for a record
-  }, [selectedIndex, listLoaded, records, selectionFor]);
-
-  const showResults = query !== '' && listLoaded && records.length > 0;
-  const selectedCharacter = recordToShow(records, selectedIndex)?.character;
+  const listShown = listLoaded && !state.awaitingList;
+  const showResults = state.query !== '' && listShown && records.length > 0;
+  const selected = showResults ? recordToShow(records, state.selectedIndex) : undefined;
   // A record answered for an earlier selection may be stored for a moment before the selected one
   // arrives; the panel shows only the selected row's.
   const shown =
-    detail.state.loaded && detail.state.data?.character === selectedCharacter ? detail.state.data : undefined;
+    detail.state.loaded && detail.state.data?.character === selected?.character ? detail.state.data : undefined;
 
-  const tapPopular = useCallback(
-    (row: CharacterRow) => onSubmit(row.character ?? row.characterModel.character),
-    [onSubmit],
+  // What the tab asks of the look-ups and of the drawer's state follows its state; the newest functions
+  // are called, and only a change of that state asks again.
+  const outside = useLatest({
+    searchList: list.search,
+    searchDetail: detail.search,
+    resetDetail: detail.reset,
+    setPracticeCharacters,
+    setPracticeCharactersSelectedIndex,
+  });
+  useEffect(() => {
+    if (state.startOvers === 0) return;
+    outside.current.resetDetail();
+    outside.current.setPracticeCharacters(undefined);
+  }, [state.startOvers, outside]);
+  useEffect(() => {
+    if (state.listRequest) outside.current.searchList(state.listRequest.text);
+  }, [state.listRequest, outside]);
+  // The handed index has been taken with its hand-off; the next one without an index opens at 0.
+  useEffect(() => {
+    if (state.handOff) outside.current.setPracticeCharactersSelectedIndex(0);
+  }, [state.handOff, outside]);
+  // A finished look-up consumes the hand-off, so the same characters can be handed over again.
+  useEffect(() => {
+    if (state.loaded) outside.current.setPracticeCharacters(undefined);
+  }, [state.loaded, outside]);
+  useEffect(() => {
+    if (selected) outside.current.searchDetail(selected.character);
+  }, [selected, outside]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'focusChanged', focused: true });
+      return () => dispatch({ type: 'focusChanged', focused: false });
+    }, []),
   );
-  const closeNotFound = useCallback(() => setNotFound([]), []);
+
+  const submit = useCallback((text: string) => dispatch({ type: 'submitted', text }), []);
+  const tapPopular = useCallback(
+    (row: CharacterRow) => submit(row.character ?? row.characterModel.character),
+    [submit],
+  );
+  const selectRow = useCallback((index: number) => dispatch({ type: 'rowSelected', index }), []);
+  const closeNotFound = useCallback(() => dispatch({ type: 'notFoundClosed' }), []);
 
   return (
     <View testID="search" style={styles.tab}>
@@ -160,37 +122,37 @@ export function Search() {
           returnKeyType="search"
           autoComplete="off"
           autoCorrect={false}
-          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+          onSubmitEditing={(event) => submit(event.nativeEvent.text)}
         />
       </View>
 
-      {showResults
-        ? selectionFor === records && (
-            <>
-              <PaginationListView
-                dataProvider={rows}
-                selectedCharacterIndex={selectedIndex}
-                setSelectedCharacterIndex={setSelectedIndex}
-              />
-              {shown && <CharacterView key={shown.id} data={shown} />}
-            </>
-          )
-        : listLoaded && (
-            <View style={styles.popular}>
-              <Text testID="search-popularHeading" style={styles.heading}>
-                {t('practiceMode.mostPopularCharacters')}
-              </Text>
-              <CharacterListView
-                dataProvider={rows}
-                loaded={false}
-                loading={list.loading}
-                moreEnabled={false}
-                refreshList={doNothing}
-                loadMore={doNothing}
-                onItemClick={tapPopular}
-              />
-            </View>
-          )}
+      {showResults ? (
+        <>
+          <PaginationListView
+            dataProvider={rows}
+            selectedCharacterIndex={state.selectedIndex}
+            setSelectedCharacterIndex={selectRow}
+          />
+          {shown && <CharacterView key={shown.id} data={shown} />}
+        </>
+      ) : (
+        listShown && (
+          <View style={styles.popular}>
+            <Text testID="search-popularHeading" style={styles.heading}>
+              {t('practiceMode.mostPopularCharacters')}
+            </Text>
+            <CharacterListView
+              dataProvider={rows}
+              loaded={false}
+              loading={list.loading}
+              moreEnabled={false}
+              refreshList={doNothing}
+              loadMore={doNothing}
+              onItemClick={tapPopular}
+            />
+          </View>
+        )
+      )}
 
       {list.loading && (
         <View testID="search-spinner" style={styles.spinner} pointerEvents="none">
@@ -198,7 +160,11 @@ export function Search() {
         </View>
       )}
 
-      <CharactersNotFoundModal enabled={notFound.length > 0} characters={notFound} onClose={closeNotFound} />
+      <CharactersNotFoundModal
+        enabled={state.notFound.length > 0}
+        characters={state.notFound}
+        onClose={closeNotFound}
+      />
     </View>
   );
 }

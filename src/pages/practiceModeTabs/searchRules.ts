@@ -1,6 +1,7 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { Language } from '@/models/Language';
 import { CharacterListItemType, type CharacterRow } from '@/pages/components/CharacterListRow';
+import { shownIndex } from '@/pages/components/shownIndex';
 import { distinctUnits } from '@/shared/hanCharacters';
 
 /** What the search tab offers while nothing is searched: ten characters learners look up most. */
@@ -32,5 +33,5 @@ export function notFoundCharacters(query: string, records: CharacterSummary[]): 
 
 /** The record whose full form the panel shows: the selected one, or the first when the index is off the list. */
 export function recordToShow(records: CharacterSummary[], selectedIndex: number): CharacterSummary | undefined {
-  return records[selectedIndex] ?? records[0];
+  return records[shownIndex(selectedIndex, records.length)];
 }

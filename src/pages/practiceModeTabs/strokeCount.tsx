@@ -9,7 +9,7 @@ import { usePractise } from '@/pages/components/selection/usePractise';
 import { useCharacterSelection } from '@/pages/hooks/selection/useCharacterSelection';
 import { useCharactersStringWithStrokeCountHook } from '@/pages/hooks/useCharactersStringWithStrokeCountHook';
 import { useCharactersWithStrokeCountHook } from '@/pages/hooks/useCharactersWithStrokeCountHook';
-import { useScriptChange } from '@/pages/hooks/useScriptChange';
+import { useEveryScriptChange } from '@/pages/hooks/useEveryScriptChange';
 import { ALL_STROKES, CHARACTER_STROKE_COUNTS, strokeCountRows } from '@/pages/practiceModeTabs/browseRules';
 import { StrokeCountPicker } from '@/pages/practiceModeTabs/StrokeCountPicker';
 import { useScriptTranslate } from '@/pages/practiceModeTabs/useScriptTranslate';
@@ -49,7 +49,7 @@ export function StrokeCount() {
   });
   useFocusEffect(useCallback(() => focus.current(chosenCount), [focus, chosenCount]));
 
-  useScriptChange(() => {
+  useEveryScriptChange(() => {
     selection.reset();
     lastSearched.current = undefined;
     handOff.forget();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePractise } from '@/pages/components/selection/usePractise';
 import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';
@@ -17,30 +17,40 @@ interface WholeText<Key> {
 export function useWholeTextHandOff<Key>(wholeText: WholeText<Key>) {
   const practise = usePractise();
   const { setPracticeCharactersSelectedIndex } = useDrawerContext();
-  const waiting = useRef(false);
+  // The row of a tap that waits for its text. The index goes to the search tab only with the text: one
+  // set on its own would be applied to whatever the learner looks up next.
+  const waiting = useRef<number | undefined>(undefined);
   const { loaded, data } = wholeText.state;
 
+  const handOver = useCallback(
+    (text: string, index: number) => {
+      setPracticeCharactersSelectedIndex(index);
+      practise(text);
+    },
+    [practise, setPracticeCharactersSelectedIndex],
+  );
+
   useEffect(() => {
-    if (!waiting.current || !loaded || data === '') return;
-    waiting.current = false;
-    practise(data);
-  }, [loaded, data, practise]);
+    const index = waiting.current;
+    if (index === undefined || !loaded || data === '') return;
+    waiting.current = undefined;
+    handOver(data, index);
+  }, [loaded, data, handOver]);
 
   return {
     tap: (key: Key, index: number) => {
       const step = handOffStep({ loaded, loading: wholeText.loading, text: data });
       if (step === 'wait') return;
-      setPracticeCharactersSelectedIndex(index);
       if (step === 'handOver') {
-        practise(data);
+        handOver(data, index);
         return;
       }
-      waiting.current = true;
+      waiting.current = index;
       wholeText.search(key);
     },
     /** Forgets a tap still waiting for its text (a new group, or another script). */
     forget: () => {
-      waiting.current = false;
+      waiting.current = undefined;
     },
   };
 }

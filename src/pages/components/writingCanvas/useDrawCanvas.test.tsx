@@ -77,11 +77,19 @@ describe('useDrawCanvas', () => {
 
   it('checks a second stroke handed over before the first one is drawn against the stroke then due', () => {
     const { hook, pad } = setup();
+    const outcomes: unknown[] = [];
     act(() => {
-      hook.result.current.handleStroke(along(十.strokeArray[0]), pad);
-      hook.result.current.handleStroke(along(十.strokeArray[1]), pad);
+      outcomes.push(hook.result.current.handleStroke(along(十.strokeArray[0]), pad));
+      outcomes.push(hook.result.current.handleStroke(along(十.strokeArray[1]), pad));
+      outcomes.push(hook.result.current.handleStroke(along(十.strokeArray[1]), pad));
     });
     expect(hook.result.current.nextWritingStrokeIdx).toBe(2);
+    // Each stroke tells what it came to at once, before anything is drawn.
+    expect(outcomes).toEqual([
+      { verdict: 'Accepted', nextWritingStrokeIdx: 1 },
+      { verdict: 'Accepted', nextWritingStrokeIdx: 2 },
+      { verdict: 'NothingDue', nextWritingStrokeIdx: 2 },
+    ]);
   });
 
   it.each([

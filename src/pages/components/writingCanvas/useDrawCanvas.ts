@@ -8,6 +8,7 @@ import {
   scale,
   simplifyStroke,
   type StrokeErrorKind,
+  type StrokeVerdict,
 } from '@/pages/components/writingCanvas/strokeCheck';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 
@@ -16,6 +17,9 @@ export type WritingRecord = { character: string; strokeArray?: StrokeData[] | nu
 
 /** The part of the drawing pad's handle that the check uses. */
 export type WipeablePad = { wipe(): void };
+
+/** What a stroke handed over by the pad came to, and the stroke due after it. */
+export type StrokeOutcome = { verdict: StrokeVerdict | 'NothingDue'; nextWritingStrokeIdx: number };
 
 type WritingState = { nextWritingStrokeIdx: number; errorCount: number; currentError: StrokeErrorKind | null };
 
@@ -49,13 +53,13 @@ export function useDrawCanvas(data: WritingRecord | null | undefined) {
   }, [character, reset]);
 
   const handleStroke = useCallback(
-    (padData: string, pad: WipeablePad) => {
+    (padData: string, pad: WipeablePad): StrokeOutcome => {
       const drawn = simplifyStroke(padStrokePoints(padData));
       pad.wipe();
       const due = dataRef.current?.strokeArray?.[latest.current.nextWritingStrokeIdx];
       if (!due) {
         update((s) => ({ ...s, errorCount: s.errorCount + 1 }));
-        return;
+        return { verdict: 'NothingDue', nextWritingStrokeIdx: latest.current.nextWritingStrokeIdx };
       }
       const verdict = detectedStroke(drawn, due);
       if (verdict === 'Accepted') {
@@ -65,6 +69,7 @@ export function useDrawCanvas(data: WritingRecord | null | undefined) {
       } else {
         update((s) => ({ ...s, errorCount: s.errorCount + 1, currentError: verdict }));
       }
+      return { verdict, nextWritingStrokeIdx: latest.current.nextWritingStrokeIdx };
     },
     [playDrawStrokeSound, update, dataRef],
   );

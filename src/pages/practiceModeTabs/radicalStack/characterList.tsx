@@ -10,7 +10,7 @@ import { selectionRows } from '@/pages/hooks/selection/selectionReducer';
 import { useCharacterSelection } from '@/pages/hooks/selection/useCharacterSelection';
 import { useCharactersStringWithRadicalHook } from '@/pages/hooks/useCharactersStringWithRadicalHook';
 import { useCharactersWithRadicalHook } from '@/pages/hooks/useCharactersWithRadicalHook';
-import { useScriptChange } from '@/pages/hooks/useScriptChange';
+import { useEveryScriptChange } from '@/pages/hooks/useEveryScriptChange';
 import { useWholeTextHandOff } from '@/pages/practiceModeTabs/useWholeTextHandOff';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -43,7 +43,7 @@ export function CharacterList() {
   const { state } = selection;
   const rows = useMemo(() => selectionRows(characters.state.data, state), [characters.state.data, state]);
 
-  useScriptChange(() => {
+  useEveryScriptChange(() => {
     selection.reset();
     handOff.forget();
     characters.reset();

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RadicalListView } from '@/pages/components/RadicalListView';
+import { useEveryScriptChange } from '@/pages/hooks/useEveryScriptChange';
 import { useRadicalsHook } from '@/pages/hooks/useRadicalsHook';
-import { useScriptChange } from '@/pages/hooks/useScriptChange';
 import { ALL_STROKES, RADICAL_STROKE_COUNTS, radicalGridRows } from '@/pages/practiceModeTabs/browseRules';
 import { StrokeCountPicker } from '@/pages/practiceModeTabs/StrokeCountPicker';
 import { useScriptTranslate } from '@/pages/practiceModeTabs/useScriptTranslate';
@@ -31,7 +31,7 @@ export function RadicalList() {
   );
 
   // The reset loads the chosen count again in the new script; the next focus asks for it once more.
-  useScriptChange(() => {
+  useEveryScriptChange(() => {
     lastSearched.current = undefined;
     reset();
   });
