@@ -98,7 +98,8 @@ test.describe('with a script chosen earlier', () => {
     await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-HK'));
   });
 
-  for (const path of ['/signIn', '/no/such/page']) {
+  // "/_sitemap", the router's list of every route, is a development build's.
+  for (const path of ['/signIn', '/no/such/page', '/_sitemap']) {
     test(`${path} is answered as not found and shows the way home`, async ({ page }) => {
       const response = await page.goto(path);
       expect(response?.status()).toBe(404);

@@ -14,6 +14,7 @@ const inputs = [
   'src',
   'assets',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
