@@ -64,5 +64,28 @@ export function withGoogleSignInScheme(config: ExpoConfig, settings: Settings): 
   };
 }
 
+const DEV_BUILD_SETTING = 'EXPO_PUBLIC_ISDEV';
+
+/**
+ * Leaves the router's generated list of every route ("/_sitemap") to development builds. The build's
+ * own record reads the same setting, unset meaning a development build.
+ */
+export function withRouteListInDevBuilds(config: ExpoConfig, settings: Settings): ExpoConfig {
+  const sitemap = (settings[DEV_BUILD_SETTING] ?? 'true') === 'true';
+  return {
+    ...config,
+    plugins: (config.plugins ?? []).map((plugin) =>
+      plugin === 'expo-router'
+        ? ['expo-router', { sitemap }]
+        : Array.isArray(plugin) && plugin[0] === 'expo-router'
+          ? ['expo-router', { ...plugin[1], sitemap }]
+          : plugin,
+    ),
+  };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withGoogleSignInScheme(withAnalyticsServices(config as ExpoConfig, process.env, projectRoot), process.env);
+  withRouteListInDevBuilds(
+    withGoogleSignInScheme(withAnalyticsServices(config as ExpoConfig, process.env, projectRoot), process.env),
+    process.env,
+  );

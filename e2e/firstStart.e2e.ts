@@ -3,6 +3,7 @@ import type { CDPSession, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
 import { menuButton } from './openMenu';
+import { webAddresses } from './webAddresses';
 
 // A learner's first start on a phone: a 390 × 844 touch screen, an empty storage.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -98,7 +99,8 @@ test.describe('with a script chosen earlier', () => {
     await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-HK'));
   });
 
-  for (const path of ['/signIn', '/no/such/page']) {
+  // "/_sitemap", the router's list of every route, is a development build's.
+  for (const path of ['/signIn', '/no/such/page', '/_sitemap']) {
     test(`${path} is answered as not found and shows the way home`, async ({ page }) => {
       const response = await page.goto(path);
       expect(response?.status()).toBe(404);
@@ -233,7 +235,7 @@ async function touchDraw(cdp: CDPSession, points: Point[]) {
 test('a whole first start by touch: script, search, writing, every screen of the menu, Back and reload', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   const record = page.waitForResponse((response) => isRecordOf('永')(response.request()));
   await page.goto('/');
   await chooseScript(page, 'selectLocale-traditional');
@@ -287,4 +289,18 @@ test('a whole first start by touch: script, search, writing, every screen of the
     await expect(visible(page, screen.shows)).toBeVisible();
     before = screen;
   }
+
+  // Every address of the app, a screen's or a stack's, reloads as a page of its own that the app takes
+  // over without drawing it again; the drawer's start shows that it has.
+  let reloading = '';
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${reloading}: ${error.message}`));
+  for (const address of webAddresses()) {
+    reloading = address;
+    const started = page.waitForRequest(isOperation('endSession'));
+    const response = await page.goto(address);
+    expect.soft(response?.status(), address).toBe(200);
+    await started;
+  }
+  expect(errors).toEqual([]);
 });

@@ -35,6 +35,16 @@ test.describe('start-up and settings', () => {
     await expect(page.getByText('(DEV)')).toHaveCount(0);
   });
 
+  test('the served app is a release build: it logs nothing of its start', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    // Applying a stored simplified script is the change of script that a development build logs.
+    await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-CN'));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '练习模式', exact: true })).toBeVisible();
+    expect(logged.filter((text) => text.startsWith('[App]'))).toEqual([]);
+  });
+
   test('the chosen stroke-animation speed is kept across a reload', async ({ page }) => {
     await page.goto('/settings');
     const slider = page.getByTestId('settings-speedSlider');

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -14,6 +14,7 @@ const inputs = [
   'src',
   'assets',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
@@ -42,6 +43,39 @@ function copyTextRecognitionFiles() {
     const target = join(dist, 'ocr', name);
     mkdirSync(dirname(target), { recursive: true });
     copyFileSync(require.resolve(module), target);
+  }
+}
+
+const withoutGroups = (folder) =>
+  folder
+    .split('/')
+    .filter((part) => part !== '' && part !== '.' && !/^\(.*\)$/.test(part))
+    .join('/');
+
+function filesUnder(dir, keep) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && keep(entry.name))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
+
+// The router opens a stack's own address ("/dictationMode") at the stack's first screen, the
+// `initialRouteName` that its layout names, but the export writes a page only for each screen: a reload
+// there would find no page. The stack's folder gets its first screen's page as its index page, which
+// is what the router draws at that address.
+function writeStackStartPages() {
+  const appDir = join(root, 'src', 'app');
+  const firstScreens = new Map();
+  for (const layout of filesUnder(appDir, (name) => /^_layout\.[jt]sx?$/.test(name))) {
+    const first = /initialRouteName:\s*['"]([^'"]+)['"]/.exec(readFileSync(join(appDir, layout), 'utf8'))?.[1];
+    const folder = withoutGroups(dirname(layout));
+    if (first) firstScreens.set(folder, [...(firstScreens.get(folder) ?? []), first]);
+  }
+  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
+    const folder = dirname(page);
+    const index = join(dist, folder, 'index.html');
+    if (firstScreens.get(withoutGroups(folder))?.includes(basename(page, '.html')) && !existsSync(index)) {
+      copyFileSync(join(dist, page), index);
+    }
   }
 }
 
@@ -94,6 +128,7 @@ export function exportWeb({ force = false } = {}) {
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   copyTextRecognitionFiles();
+  writeStackStartPages();
   writeFileSync(stampFile, stamp);
 }
 

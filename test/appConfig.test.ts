@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { withAnalyticsServices, withGoogleSignInScheme } from '../app.config';
+import { withAnalyticsServices, withGoogleSignInScheme, withRouteListInDevBuilds } from '../app.config';
 
 const base: ExpoConfig = {
   name: 'Brushwren',
@@ -64,5 +64,20 @@ describe('native Google sign-in in the iOS build', () => {
     expect(() => withGoogleSignInScheme(base, { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-abcd' })).toThrow(
       'is not a Google client id',
     );
+  });
+});
+
+describe("the router's list of every route", () => {
+  test.each([
+    ['a development build by default', {}, true],
+    ['a development build', { EXPO_PUBLIC_ISDEV: 'true' }, true],
+    ['a release build', { EXPO_PUBLIC_ISDEV: 'false' }, false],
+  ])('%s: sitemap %s', (_name, settings, sitemap) => {
+    const withOptions = { ...base, plugins: ['expo-font', ['expo-router', { origin: 'x' }]] } as ExpoConfig;
+    expect(withRouteListInDevBuilds(base, settings).plugins).toEqual([['expo-router', { sitemap }]]);
+    expect(withRouteListInDevBuilds(withOptions, settings).plugins).toEqual([
+      'expo-font',
+      ['expo-router', { origin: 'x', sitemap }],
+    ]);
   });
 });

@@ -193,4 +193,22 @@ describe('setSelectedLanguage', () => {
     expect(await stored(AsyncStorageKey.SELECTED_LANGUAGE)).toBe(expectedScript);
     expect(await AsyncStorageUtils.getRecentPractice()).toEqual(expectedList);
   });
+
+  const { CHINESE_SIMPLIFIED: CN, CHINESE_TRADITIONAL: HK } = Language;
+  it.each([
+    [[CN, HK], HK],
+    [[CN, HK, CN], CN],
+    [[CN, CN], CN],
+  ])('switched to %j without waiting, stores the last, %s', async (choices, last) => {
+    // Each storage call answers sooner than the one before it, so a change that does not wait its turn
+    // reads the script that a slower, earlier change is about to replace.
+    let delay = 50;
+    const sooner = <T>(run: () => Promise<T>) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(run()), (delay -= 5)));
+    storage.getItem.mockImplementation((key: string) => sooner(() => realGetItem(key)));
+    storage.setItem.mockImplementation((key: string, value: string) => sooner(() => realSetItem(key, value)));
+    await Promise.all(choices.map((choice) => AsyncStorageUtils.setSelectedLanguage(choice)));
+    expect(await stored(AsyncStorageKey.SELECTED_LANGUAGE)).toBe(last);
+    expect(await AsyncStorageUtils.getRecentPractice()).toEqual([]);
+  });
 });

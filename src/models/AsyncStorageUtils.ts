@@ -55,13 +55,17 @@ async function getRecentPractice(): Promise<CharacterRef[]> {
   });
 }
 
+async function emptyRecentPractice(): Promise<void> {
+  try {
+    await storeRecentPractice([]);
+  } catch {
+    // The list stays as it was; the screen shows it emptied all the same.
+  }
+}
+
 async function clearRecentPractice(): Promise<CharacterRef[]> {
   return inTurn(async () => {
-    try {
-      await storeRecentPractice([]);
-    } catch {
-      // The list stays as it was; the screen shows it emptied all the same.
-    }
+    await emptyRecentPractice();
     return [];
   });
 }
@@ -111,11 +115,16 @@ export const AsyncStorageUtils = {
 
   async setSelectedLanguage(language: Language | undefined): Promise<void> {
     if (!language) return;
-    const stored = await AsyncStorage.getItem(AsyncStorageKey.SELECTED_LANGUAGE);
-    if (stored === language) return;
-    // Recent practice belongs to one script: its characters would be the wrong forms in the other.
-    await clearRecentPractice();
-    await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, language);
+    // In turn with the recent-practice changes, and so with each other: nobody waits for a change of
+    // script, and one that read the stored script while an earlier one was still writing would find
+    // its own script there, write nothing, and leave the earlier one stored.
+    return inTurn(async () => {
+      const stored = await AsyncStorage.getItem(AsyncStorageKey.SELECTED_LANGUAGE);
+      if (stored === language) return;
+      // Recent practice belongs to one script: its characters would be the wrong forms in the other.
+      await emptyRecentPractice();
+      await AsyncStorage.setItem(AsyncStorageKey.SELECTED_LANGUAGE, language);
+    });
   },
 
   async getSelectedLanguage(): Promise<Language | undefined> {

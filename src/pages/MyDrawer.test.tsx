@@ -90,14 +90,18 @@ describe('the timed start', () => {
   });
 
   it('waits for the stored script to be read, looking every 500 ms', async () => {
-    let answer: (value: string | null) => void = () => {};
+    let answer: ((value: string | null) => void) | undefined;
+    // Only the first read is held: the script choice reads the script again when it stores one, and a
+    // read left unanswered would hold up every storage change queued behind it in later tests.
     storage.getItem.mockImplementation((key) =>
-      key === AsyncStorageKey.SELECTED_LANGUAGE ? new Promise((resolve) => (answer = resolve)) : realGetItem(key),
+      key === AsyncStorageKey.SELECTED_LANGUAGE && !answer
+        ? new Promise((resolve) => (answer = resolve))
+        : realGetItem(key),
     );
     const app = await start();
     await wait(3200);
     expect(app.getPathname()).toBe('/settings');
-    await act(async () => answer(null));
+    await act(async () => answer!(null));
     await wait(299);
     expect(app.getPathname()).toBe('/settings');
     await wait(1);

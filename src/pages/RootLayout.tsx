@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import * as Linking from 'expo-linking';
 import { SplashScreen, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
@@ -14,7 +13,7 @@ import { AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
-import type { ParsedLink } from '@/pages/deepLinks';
+import { parseLink } from '@/pages/deepLinks';
 import { followLink } from '@/pages/followLink';
 import { NavBarTheme } from '@/pages/NavBarTheme';
 import { registerNavigationContainer } from '@/platform/crashReporting';
@@ -58,14 +57,7 @@ function useDeepLinks() {
   useEffect(
     () =>
       listenForLinks((url) => {
-        if (!url) return;
-        let link: ParsedLink;
-        try {
-          link = Linking.parse(url);
-        } catch {
-          link = {};
-        }
-        followLink(link, navigationRef);
+        if (url) followLink(parseLink(url), navigationRef);
       }),
     [navigationRef],
   );

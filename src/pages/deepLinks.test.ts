@@ -1,5 +1,7 @@
+import '@test/installedAppConstants';
+
 import { GoogleReturnGuard } from '@/pages/signIn/googleReturnGuard';
-import { deepLinkTarget, drawerResetState, linkAction, startHref } from './deepLinks';
+import { deepLinkTarget, drawerResetState, linkAction, routerPathForLink, startHref } from './deepLinks';
 
 describe('deep link table', () => {
   it.each([
@@ -93,5 +95,19 @@ describe('what a link moves', () => {
     const guard = new GoogleReturnGuard();
     guard.start('s1');
     expect(linkAction(link, guard).kind).toBe(kind);
+  });
+});
+
+describe('what the router opens for a link from the system', () => {
+  it.each([
+    ['a shared list that launches the app', 'brushwren://playlist?playlist=42', true, '/?playlist=42'],
+    ['a list id that needs escaping', 'brushwren://playlist?playlist=a%26b%3D', true, '/?playlist=a%26b%3D'],
+    ['a Google return that launches the app', 'brushwren://authenticateWithGoogleAndroid?token=t&state=s', true, '/'],
+    ['a link to a screen', 'brushwren://settings', true, '/'],
+    ['the app opened from the home screen', 'brushwren:///', true, '/'],
+    ['a shared list while the app runs', 'brushwren://playlist?playlist=42', false, null],
+    ['a Google return while the app runs', 'brushwren://authenticateWithGoogleAndroid?token=t&state=s', false, null],
+  ])('%s', (_name, url, initial, path) => {
+    expect(routerPathForLink(url, initial)).toBe(path);
   });
 });

@@ -1,3 +1,5 @@
+import * as Linking from 'expo-linking';
+
 import { googleReturnGuard, type GoogleReturnGuard } from '@/pages/signIn/googleReturnGuard';
 
 export type DeepLinkTarget =
@@ -13,6 +15,15 @@ const has = (params: Record<string, unknown> | null | undefined, key: string) =>
 
 const asText = (value: unknown): string =>
   Array.isArray(value) ? String(value[0] ?? '') : value == null ? '' : String(value);
+
+/** A link's host and query as the platform's parser gives them; a link it cannot read has neither. */
+export function parseLink(url: string): ParsedLink {
+  try {
+    return Linking.parse(url);
+  } catch {
+    return {};
+  }
+}
 
 /** The first matching row wins: Google sign-in return, then a shared list, else back to the start. */
 export function deepLinkTarget(link: ParsedLink): DeepLinkTarget {
@@ -60,4 +71,16 @@ export function startHref(queryParams: Record<string, unknown>) {
   return target.kind === 'playlist'
     ? { pathname: '/myPlaylist/sharedPlaylist' as const, params: { playlistId: target.playlistId } }
     : '/practiceMode/search';
+}
+
+/**
+ * The path the router opens for a link the system hands the app. A link that arrives while the app
+ * runs is the deep-link listener's alone: read as a path, the app's own links name no screen, and the
+ * router would lay its not-found page over what the listener opens. The link that launches the app
+ * comes before any listener: it opens the start route, with the shared list it names.
+ */
+export function routerPathForLink(url: string, initial: boolean): string | null {
+  if (!initial) return null;
+  const target = deepLinkTarget(parseLink(url));
+  return target.kind === 'playlist' ? `/?playlist=${encodeURIComponent(target.playlistId)}` : '/';
 }

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { Language } from '@/models/Language';
+import { isDevBuild } from '@/wrapper/EnvConfig';
 
 export interface LocalizationContextValue {
   loaded: boolean;
@@ -51,7 +52,7 @@ export function LocalizationContextProvider({ children }: { children: ReactNode 
 
   useEffect(() => {
     if (!selectedLanguage) return;
-    console.log('[App] Language: ', selectedLanguage);
+    if (isDevBuild()) console.log('[App] Language: ', selectedLanguage);
     // eslint-disable-next-line import/no-named-as-default-member -- on the instance, so that a spy on it sees the switch
     void i18next.changeLanguage(selectedLanguage);
     // Not awaited: the change is in effect already; a failed store only shows at the next start.

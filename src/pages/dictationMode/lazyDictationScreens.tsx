@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { useHydrated } from '@/pages/hooks/useHydrated';
+
 // Dictation's screens come as a bundle of their own when the learner first opens dictation, so the web
 // app's start bundle hardly grows.
 const loadScreens = () => import('@/pages/dictationMode/dictationScreens');
@@ -7,11 +9,14 @@ const loadScreens = () => import('@/pages/dictationMode/dictationScreens');
 function lazyScreen(pick: (screens: Awaited<ReturnType<typeof loadScreens>>) => ComponentType) {
   const Screen = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   return function LazyScreen() {
-    return (
+    // The web export cannot wait for the bundle: it draws the screen empty, and the page takes over
+    // that empty screen before fetching it.
+    const hydrated = useHydrated();
+    return hydrated ? (
       <Suspense fallback={null}>
         <Screen />
       </Suspense>
-    );
+    ) : null;
   };
 }
 
