@@ -94,7 +94,7 @@ export function SelectImageSource() {
     runBusy(async () => {
       if (!image) return;
       const startedIn = visit.current;
-      const text = recognizedTextFor(await recognizeText(image), selectedLanguage);
+      const text = await recognizedTextFor(await recognizeText(image), selectedLanguage);
       if (visit.current === startedIn) navigation.navigate('recognizedText', { text });
     });
 

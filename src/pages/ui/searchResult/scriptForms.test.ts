@@ -1,6 +1,14 @@
-import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { loadedConverter, toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
 
 describe('scriptForms', () => {
+  it('fetches the tables of a direction only when it is first asked for, and only that direction', async () => {
+    expect(loadedConverter('toSimplified')).toBeUndefined();
+    expect(loadedConverter('toTraditional')).toBeUndefined();
+    await toSimplified('學');
+    expect(loadedConverter('toSimplified')?.('學')).toBe('学');
+    expect(loadedConverter('toTraditional')).toBeUndefined();
+  });
+
   it.each([
     ['愛', '爱'],
     ['學', '学'],
@@ -14,8 +22,8 @@ describe('scriptForms', () => {
     ['爱', '爱'],
     ['A', 'A'],
     ['', ''],
-  ])('simplifies %j to %j', (traditional, simplified) => {
-    expect(toSimplified(traditional)).toBe(simplified);
+  ])('simplifies %j to %j', async (traditional, simplified) => {
+    await expect(toSimplified(traditional)).resolves.toBe(simplified);
   });
 
   it.each([
@@ -28,7 +36,7 @@ describe('scriptForms', () => {
     ['人', '人'],
     ['愛', '愛'],
     ['😀', '😀'],
-  ])('gives %j the traditional form %j', (simplified, traditional) => {
-    expect(toTraditional(simplified)).toBe(traditional);
+  ])('gives %j the traditional form %j', async (simplified, traditional) => {
+    await expect(toTraditional(simplified)).resolves.toBe(traditional);
   });
 });

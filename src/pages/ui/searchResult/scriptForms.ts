@@ -1,25 +1,38 @@
 import { ConverterFactory, type ConverterFunction } from 'opencc-js/core';
-import HKVariants from 'opencc-js/dict/HKVariants';
-import HKVariantsRev from 'opencc-js/dict/HKVariantsRev';
-import STCharacters from 'opencc-js/dict/STCharacters';
-import TSCharacters from 'opencc-js/dict/TSCharacters';
 
 // Only single characters are converted here, so the phrase tables (a megabyte of them for the simplified
 // to traditional direction) are left out: of the whole conversion data only the character tables and the
-// Hong Kong variant tables, some 60 KB, reach the bundle. The traditional script is the Hong Kong one,
-// hence its variant tables on either side of the character tables.
-let simplify: ConverterFunction | undefined;
-let traditionalise: ConverterFunction | undefined;
+// Hong Kong variant tables reach the app. The traditional script is the Hong Kong one, hence its variant
+// tables on either side of the character tables. Each direction's tables are a bundle of their own,
+// fetched the first time that direction is asked for: a learner of one script mostly needs only the
+// forms of the other.
+export type ScriptDirection = 'toSimplified' | 'toTraditional';
+
+const TABLES: Record<ScriptDirection, () => Promise<{ tables: readonly [readonly string[], readonly string[]] }>> = {
+  toSimplified: () => import('./scriptTables/toSimplifiedTables'),
+  toTraditional: () => import('./scriptTables/toTraditionalTables'),
+};
+
+const converters: Partial<Record<ScriptDirection, ConverterFunction>> = {};
+const loading: Partial<Record<ScriptDirection, Promise<ConverterFunction>>> = {};
+
+/** The direction's converter once its tables have arrived, else nothing. */
+export const loadedConverter = (direction: ScriptDirection): ConverterFunction | undefined => converters[direction];
+
+/** The direction's converter, its tables fetched on the first call. */
+export function loadConverter(direction: ScriptDirection): Promise<ConverterFunction> {
+  loading[direction] ??= TABLES[direction]()
+    .then(({ tables: [from, to] }) => (converters[direction] = ConverterFactory([...from], [...to])))
+    .catch((failure: unknown) => {
+      // A later call tries again, for instance once the connection is back.
+      delete loading[direction];
+      throw failure;
+    });
+  return loading[direction];
+}
 
 /** The simplified form of a text, character by character; a character without one stays as it is. */
-export function toSimplified(text: string): string {
-  // Built on first use: a tree of some four thousand entries is not worth building at start-up.
-  simplify ??= ConverterFactory([HKVariantsRev], [TSCharacters]);
-  return simplify(text);
-}
+export const toSimplified = async (text: string): Promise<string> => (await loadConverter('toSimplified'))(text);
 
 /** The Hong Kong traditional form of a text, character by character. */
-export function toTraditional(text: string): string {
-  traditionalise ??= ConverterFactory([STCharacters], [HKVariants]);
-  return traditionalise(text);
-}
+export const toTraditional = async (text: string): Promise<string> => (await loadConverter('toTraditional'))(text);
