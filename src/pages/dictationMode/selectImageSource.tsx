@@ -15,7 +15,7 @@ import { recognizedTextFor } from '@/pages/dictationMode/dictationText';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
-import { recognizeText } from '@/platform/textRecognition';
+import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -42,14 +42,15 @@ export function SelectImageSource() {
   const visit = useRef(0);
 
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      // The learner is here to read a picture: the reader loads while one is being picked.
+      prepareTextRecognition();
+      return () => {
         visit.current += 1;
         busy.current = false;
         setImage(undefined);
-      },
-      [],
-    ),
+      };
+    }, []),
   );
 
   const runBusy = async (action: () => Promise<void>) => {
