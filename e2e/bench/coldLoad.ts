@@ -144,7 +144,8 @@ async function loadOnce(browser: Browser, url: string, profile: Profile) {
 /**
  * The first reading of a picture in dictation on the profile's network: the learner opens the app,
  * goes to dictation from the side menu, picks a picture and presses convert. Milliseconds from the
- * press to the text, and the bytes moved meanwhile (the library, its worker, core and models).
+ * press and from the screen's opening to the text, and the bytes moved since the screen opened (the
+ * library, its worker, core and models).
  */
 async function firstReading(browser: Browser, url: string, profile: Profile) {
   const { context, page, wire } = await openPhonePage(browser, profile);
@@ -155,21 +156,21 @@ async function firstReading(browser: Browser, url: string, profile: Profile) {
     await page.getByTestId('sideNav-dictationMode').click();
     const pick = page.getByTestId('selectImageSource-selectImage').filter({ visible: true });
     await pick.waitFor({ timeout: 60_000 });
-    const picture = await printedLines(page, READING_LINES);
+    // The reader starts loading as the screen opens, so what moves is counted from here.
     const opened = Date.now();
+    wire.reset();
+    const picture = await printedLines(page, READING_LINES);
     const chooser = page.waitForEvent('filechooser');
     await pick.click();
     await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture });
     const convert = page.getByTestId('selectImageSource-convertToText').filter({ visible: true });
     await convert.waitFor();
-    await wire.quiet(5000);
-    wire.reset();
     const pressed = Date.now();
     await convert.click();
     await page.getByTestId('recognizedText-text').filter({ visible: true }).waitFor({ timeout: 180_000 });
     const done = Date.now();
     await wire.quiet(5000);
-    return { fromPress: done - pressed, fromPick: done - opened, bytes: await wire.total() };
+    return { fromPress: done - pressed, fromOpen: done - opened, bytes: await wire.total() };
   } finally {
     await context.close();
   }
@@ -199,6 +200,6 @@ export async function printColdLoadFigures(browser: Browser, url: string) {
   const reading = await firstReading(browser, url, mobile);
   console.log(
     `dictation's first reading, ${mobile.name}: ${seconds(reading.fromPress)} from the convert press ` +
-      `(${seconds(reading.fromPick)} from picking the picture), ${kb(reading.bytes)} moved`,
+      `(${seconds(reading.fromOpen)} from opening dictation), ${kb(reading.bytes)} moved`,
   );
 }
