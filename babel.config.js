@@ -1,3 +1,16 @@
+// Jest runs the app as CommonJS modules, which cannot take a module that `import()` asks for; there
+// the module is required on the spot. The bundler keeps `import()`, which splits the web app there.
+const importAsRequire = ({ types: t }) => ({
+  visitor: {
+    CallExpression(path) {
+      if (path.node.callee.type !== 'Import') return;
+      const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+      const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+      path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]));
+    },
+  },
+});
+
 module.exports = function (api) {
   const platform = api.caller((caller) => caller?.platform);
   // The interaction-analytics SDK captures taps and screens through components this plugin wraps at
@@ -13,6 +26,9 @@ module.exports = function (api) {
         { web: { worklets: false, reanimated: false } },
       ],
     ],
-    plugins: interactionCapture ? ['@heap/babel-plugin-heap-react-native-autocapture'] : [],
+    plugins: [
+      ...(interactionCapture ? ['@heap/babel-plugin-heap-react-native-autocapture'] : []),
+      ...(api.env('test') ? [importAsRequire] : []),
+    ],
   };
 };

@@ -118,7 +118,7 @@ async function main() {
   try {
     for (const [script, lines] of [
       ['zh-HK', TRADITIONAL_LINES],
-      ['zh-CN', TRADITIONAL_LINES.map(toSimplified)],
+      ['zh-CN', await Promise.all(TRADITIONAL_LINES.map(toSimplified))],
     ] as const) {
       // A fresh context each time: the models are loaded anew, as on a first visit.
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });

@@ -1,6 +1,7 @@
-// Measures the practice road in Chromium against the local server serving the web export: the time
-// from pressing search to the first stroke drawn, the frame rate of the stroke-order animation, and the
-// size of the web app's JavaScript, gzipped, with and without the character conversion tables.
+// Measures the practice road in Chromium against the local server serving the web export: the cold
+// start on a phone's CPU and network (see coldLoad.ts), the time from pressing search to the first
+// stroke drawn, the frame rate of the stroke-order animation, and the size of the web app's
+// JavaScript, gzipped, with and without the character conversion tables.
 // Prints figures; it fails nothing. Run with `npm run bench:web`.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import path from 'node:path';
 
 import { buildWebApp } from '../buildWebApp';
 import { printBrowseFigures } from './browseFigures';
+import { printColdLoadFigures } from './coldLoad';
 import { startOwnServer } from '../ownServer';
 import { gzippedSize, webBundleFiles, webJsDir } from '../webBundle';
 
@@ -128,6 +130,8 @@ async function main() {
   const server = await startOwnServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
+    await printColdLoadFigures(browser, server.url);
+
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     // tsx names the functions it compiles through a helper of its own, which the page lacks.
     await page.addInitScript('window.__name = (f) => f;');

@@ -75,18 +75,24 @@ const LOAD_SECONDS = 20;
 // The load's clients run in a worker thread, so their own work does not queue on the server's
 // event loop. Each sends its next request when its last is answered: the load is bounded by the
 // number of clients, and it goes to this machine's loopback address only.
+// With \`encoding\` set the clients ask as a browser does, and read the compressed answers back.
 const LOAD_CLIENT = `
 const http = require('node:http');
+const zlib = require('node:zlib');
 const { parentPort, workerData: w } = require('node:worker_threads');
 const agent = new http.Agent({ keepAlive: true, maxSockets: w.clients });
 const url = new URL(w.url);
 if (url.hostname !== '127.0.0.1') throw new Error('the load goes to loopback only');
 const headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(w.body),
-  'apollo-require-preflight': 'true', ...(w.cookie ? { cookie: w.cookie } : {}) };
+  'apollo-require-preflight': 'true', ...(w.cookie ? { cookie: w.cookie } : {}),
+  ...(w.encoding ? { 'accept-encoding': w.encoding } : {}) };
+const decode = (body, encoding) =>
+  encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
 const send = () => new Promise((resolve, reject) => {
   const req = http.request({ host: url.hostname, port: url.port, path: '/api/graphql', method: 'POST', agent, headers },
-    (res) => { let ok = res.statusCode === 200; res.on('data', (c) => { if (c.includes('"errors"')) ok = false; });
-      res.on('end', () => resolve(ok)); });
+    (res) => { const chunks = []; res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve(res.statusCode === 200 &&
+        !decode(Buffer.concat(chunks), res.headers['content-encoding']).includes('"errors"'))); });
   req.on('error', reject);
   req.end(w.body);
 });
@@ -102,8 +108,15 @@ Promise.all(Array.from({ length: w.clients }, async () => {
 })).then(() => { agent.destroy(); parentPort.postMessage({ times, failed }); });
 `;
 
-async function load(label: string, client: Client, query: string, variables: Record<string, unknown>) {
+async function load(
+  label: string,
+  client: Client,
+  query: string,
+  variables: Record<string, unknown>,
+  encoding?: string,
+) {
   const workerData = {
+    encoding,
     url: client.url,
     cookie: client.cookie,
     body: JSON.stringify({ query, variables }),
@@ -178,8 +191,26 @@ async function main() {
       character: '說',
       locale: 'zh-HK',
     });
-    const met = searchP99 < 100 && recordP99 < 100;
-    console.log(`[bench] goal, p99 under 100 ms under load for both: ${met ? 'met' : 'not met'}`);
+    // Browsers ask for compressed answers, which the server makes for each answer over its threshold.
+    const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+    const compressedP99s = [
+      await load(
+        'search, 50 characters, under load, brotli',
+        client,
+        doc.CHARACTERS_BY_TEXT,
+        { characters: fifty, skip: 0, take: 50, locale: 'zh-HK' },
+        BROWSER_ENCODINGS,
+      ),
+      await load(
+        'one full record (說), under load, brotli',
+        client,
+        doc.CHARACTER_DETAIL,
+        { character: '說', locale: 'zh-HK' },
+        BROWSER_ENCODINGS,
+      ),
+    ];
+    const met = searchP99 < 100 && recordP99 < 100 && compressedP99s.every((p99) => p99 < 100);
+    console.log(`[bench] goal, p99 under 100 ms under load for all: ${met ? 'met' : 'not met'}`);
   } finally {
     agent.destroy();
     await server.close();

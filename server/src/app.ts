@@ -30,6 +30,8 @@ import { answerFailure, notFound, readBody, send } from './http/respond';
 import { boundedAnswer, limitsPlugin } from './graphql/limits';
 import { noSuggestionsPlugin } from './graphql/noSuggestions';
 import { scriptFromHeader } from './texts/script';
+import { FileSender } from './http/sendFile';
+import { chooseEncoding, compress, isCompressible, MIN_COMPRESSED_SIZE } from './http/compression';
 
 export type ServerOptions = {
   port: number;
@@ -89,8 +91,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     users,
     dataDir: options.dataDir,
   };
-  const site = new StaticSite(options.distDir);
-  const assets = new Assets(characters, new Sounds(path.join(options.dataDir, 'sounds'), characters));
+  const files = new FileSender();
+  const site = new StaticSite(options.distDir, files);
+  const assets = new Assets(characters, new Sounds(path.join(options.dataDir, 'sounds'), characters), files);
   const accountPages = new AccountPages(accounts, (req) => clientAddress(req, process.env.TRUST_PROXY === 'true'));
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
@@ -179,11 +182,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       { method: req.method, headers, body },
       { req, res },
     );
-    const payload = boundedAnswer(Buffer.from(await response.arrayBuffer()));
+    let payload: Buffer = boundedAnswer(Buffer.from(await response.arrayBuffer()));
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {
-      if (name !== 'set-cookie' && name !== 'content-length') out[name] = value;
+      // Yoga's headers keep the case they were set in.
+      const key = name.toLowerCase();
+      if (key !== 'set-cookie' && key !== 'content-length') out[key] = value;
     });
+    // Answers differ from request to request, so they are compressed with the quick settings.
+    if (isCompressible(out['content-type'] ?? '')) {
+      out.vary = [res.getHeader('Vary'), out.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+      const encoding =
+        payload.length >= MIN_COMPRESSED_SIZE ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+      if (encoding) {
+        payload = await compress(payload, encoding, 'quick');
+        out['content-encoding'] = encoding;
+      }
+    }
     res.writeHead(response.status, { ...out, 'Content-Length': payload.length });
     res.end(payload);
   }
@@ -209,18 +224,21 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (decoded === GOOGLE_REDIRECT_PATH && isRead)
       return googleRedirect(services.providerSignIn, url.searchParams, res);
     if (!isRead) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
-    if (first === 'svg') return assets.svg(segments.slice(1), res);
-    if (first === 'radicals') return assets.radical(segments.slice(1), res);
+    if (first === 'svg') return assets.svg(segments.slice(1), req, res);
+    if (first === 'radicals') return assets.radical(segments.slice(1), req, res);
     if (first === 'characters' && second === 'sounds') return assets.sound(segments.slice(2), res);
     if (first === 'app' && second === 'playlist' && segments.length === 2) {
       const browserScript = scriptFromHeader(req.headers['accept-language']);
       return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', browserScript, res);
     }
-    if (first === TEXT_RECOGNITION_PATH.slice(1)) return serveTextRecognitionFile(segments.slice(1).join('/'), res);
-    if (decoded === '/licenses') {
-      return send(res, 200, 'text/plain; charset=utf-8', fs.readFileSync(LICENSES_FILE));
+    if (first === TEXT_RECOGNITION_PATH.slice(1)) {
+      return serveTextRecognitionFile(segments.slice(1).join('/'), req, res, files);
     }
-    site.serve(decoded, res);
+    if (decoded === '/licenses') {
+      if (!(await files.send(req, res, LICENSES_FILE, { type: 'text/plain; charset=utf-8' }))) notFound(res);
+      return;
+    }
+    return site.serve(decoded, req, res);
   }
 
   const timeouts = options.timeouts ?? TIMEOUTS;

@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { SplashScreen, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
@@ -19,6 +18,7 @@ import { NavBarTheme } from '@/pages/NavBarTheme';
 import { registerNavigationContainer } from '@/platform/crashReporting';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { listenForLinks } from '@/platform/linkEvents';
+import { START_FONTS } from '@/platform/startFonts';
 import { startInteractionAnalytics } from '@/platform/interactionAnalytics';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
@@ -26,10 +26,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function RootLayout() {
   const navigationRef = useNavigationContainerRef();
-  const [loaded, error] = useFonts({
-    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
-    ...MaterialIcons.font,
-  });
+  const [loaded, error] = useFonts(START_FONTS);
 
   useEffect(() => {
     if (navigationRef) registerNavigationContainer(navigationRef);

@@ -185,11 +185,8 @@ describe('text recognition for the web app', () => {
     for (const [name, module, type] of [
       ['tesseract.min.js', 'tesseract.js/dist/tesseract.min.js', 'text/javascript'],
       ['worker.min.js', 'tesseract.js/dist/worker.min.js', 'text/javascript'],
-      [
-        'core/tesseract-core-simd-lstm.wasm.js',
-        'tesseract.js-core/tesseract-core-simd-lstm.wasm.js',
-        'text/javascript',
-      ],
+      ['core/tesseract-core-simd-lstm.js', 'tesseract.js-core/tesseract-core-simd-lstm.js', 'text/javascript'],
+      ['tesseract-core-simd-lstm.wasm', 'tesseract.js-core/tesseract-core-simd-lstm.wasm', 'application/wasm'],
       [
         'lang/chi_tra.traineddata.gz',
         '@tesseract.js-data/chi_tra/4.0.0_best_int/chi_tra.traineddata.gz',
@@ -213,6 +210,7 @@ describe('text recognition for the web app', () => {
       '/ocr/',
       '/ocr/constructor',
       '/ocr/tesseract-core.wasm.js',
+      '/ocr/core/tesseract-core-simd-lstm.wasm.js',
       '/ocr/core/tesseract-core.wasm',
       '/ocr/..%2F..%2Fpackage.json',
       '/ocr/lang/eng.traineddata.gz',

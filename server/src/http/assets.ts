@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CharacterStore } from '../db/characterStore';
 import type { StrokeData } from '../../data-build/strokeGeometry';
 import { notFound, send } from './respond';
+import type { FileSender } from './sendFile';
 import { characterSvg, radicalSvg, strokeSvg } from './svg';
 import type { SoundKind, Sounds } from './sounds';
 
@@ -24,37 +25,40 @@ export class Assets {
   constructor(
     private readonly store: CharacterStore,
     private readonly sounds: Sounds,
+    private readonly sender: FileSender,
   ) {}
 
+  /** An image made from the data, which cannot change while the server runs: its URL path names it. */
+  private sendSvg(req: IncomingMessage, res: ServerResponse, svg: string): Promise<void> {
+    return this.sender.sendMade(req, res, new URL(req.url ?? '/', 'http://localhost').pathname, svg, {
+      type: 'image/svg+xml',
+      headers: SVG_HEADERS,
+    });
+  }
+
   /** `/svg/<code>_<character>/<n>.svg` and `/svg/<code>_<character>/<character>.svg`. */
-  svg(segments: string[], res: ServerResponse): void {
+  async svg(segments: string[], req: IncomingMessage, res: ServerResponse): Promise<void> {
     const [folder, file] = segments;
     const m = segments.length === 2 ? FOLDER.exec(folder) : null;
     const record = m ? this.store.byFolder(m[1], m[2]) : undefined;
     if (!record) return notFound(res);
     const outlines = JSON.parse(record.outlines) as string[];
     if (file === `${record.character}.svg`) {
-      return send(
-        res,
-        200,
-        'image/svg+xml',
-        characterSvg(outlines, JSON.parse(record.strokeArray) as StrokeData[]),
-        SVG_HEADERS,
-      );
+      return this.sendSvg(req, res, characterSvg(outlines, JSON.parse(record.strokeArray) as StrokeData[]));
     }
     const stroke = STROKE_FILE.exec(file);
     const index = stroke ? Number(stroke[1]) - 1 : -1;
     if (index < 0 || index >= outlines.length) return notFound(res);
-    send(res, 200, 'image/svg+xml', strokeSvg(outlines[index]), SVG_HEADERS);
+    await this.sendSvg(req, res, strokeSvg(outlines[index]));
   }
 
   /** `/radicals/<code>.svg`. */
-  radical(segments: string[], res: ServerResponse): void {
+  async radical(segments: string[], req: IncomingMessage, res: ServerResponse): Promise<void> {
     const m = segments.length === 1 ? RADICAL_FILE.exec(segments[0]) : null;
     const radical = m ? this.store.radicalByCode(m[1]) : undefined;
     if (!radical) return notFound(res);
     const outlines = radical.outlines ? (JSON.parse(radical.outlines) as string[]) : null;
-    send(res, 200, 'image/svg+xml', radicalSvg(outlines, radical.radical), SVG_HEADERS);
+    await this.sendSvg(req, res, radicalSvg(outlines, radical.radical));
   }
 
   /** `/characters/sounds/<pinyin|jyutping>/<name>.mp3`. */

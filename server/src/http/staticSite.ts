@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { TRAINED_DATA_TYPE } from './compression';
 import { send } from './respond';
+import { FileSender } from './sendFile';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -10,6 +12,8 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.traineddata': TRAINED_DATA_TYPE,
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -28,6 +32,12 @@ const TYPES: Record<string, string> = {
 };
 
 const RESCAN_MS = 2000;
+
+/**
+ * Expo names its bundles, and the fonts, images and sounds it copies, by their content's hash, so a
+ * file under such a name never changes.
+ */
+const isHashed = (urlPath: string) => urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[^/.]+$/.test(urlPath);
 
 /** The page the export draws for a path that is no route of it. */
 const NOT_FOUND_PAGE = '/+not-found.html';
@@ -80,7 +90,10 @@ export class StaticSite {
   private routes: Route[] = [];
   private scannedAt = 0;
 
-  constructor(private readonly root: string) {
+  constructor(
+    private readonly root: string,
+    private readonly sender: FileSender,
+  ) {
     this.scan();
   }
 
@@ -126,7 +139,7 @@ export class StaticSite {
    * export's not-found page: the index page, drawn for "/", would not match the path once the app
    * takes over in the browser.
    */
-  serve(urlPath: string, res: ServerResponse): void {
+  async serve(urlPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     let file = this.find(urlPath);
     if (!file && Date.now() - this.scannedAt > RESCAN_MS) {
       this.scan();
@@ -144,16 +157,15 @@ export class StaticSite {
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Expo names its bundles by content hash, so they never change under the same name.
-    const cache = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    let body: Buffer;
-    try {
-      body = fs.readFileSync(file);
-    } catch {
+    const cache = isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const sent = await this.sender.send(req, res, file, {
+      type,
+      status,
+      headers: { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' },
+    });
+    if (!sent) {
       this.scannedAt = 0;
       send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-      return;
     }
-    send(res, status, type, body, { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
   }
 }

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { send } from './respond';
+import { TRAINED_DATA_TYPE } from './compression';
+import { notFound } from './respond';
+import type { FileSender } from './sendFile';
 
 const require = createRequire(import.meta.url);
 
@@ -16,6 +18,8 @@ export const TEXT_RECOGNITION_PATH = '/ocr';
 
 const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.traineddata': TRAINED_DATA_TYPE,
   '.gz': 'application/octet-stream',
 };
 
@@ -23,13 +27,21 @@ const TYPES: Record<string, string> = {
  * The web app's text recognition, served from the installed packages so that the browser fetches
  * nothing from elsewhere. Only the names of the table are served; no file path is made from a request.
  */
-export function serveTextRecognitionFile(name: string, res: ServerResponse): void {
+export async function serveTextRecognitionFile(
+  name: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  sender: FileSender,
+): Promise<void> {
   const module = Object.hasOwn(files, name) ? files[name] : undefined;
-  if (!module) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-  const body = fs.readFileSync(require.resolve(module));
-  send(res, 200, TYPES[name.slice(name.lastIndexOf('.'))], body, {
-    // Package files change only with an install, and a stale core or model would still read text.
-    'Cache-Control': 'public, max-age=86400',
-    'X-Content-Type-Options': 'nosniff',
+  if (!module) return notFound(res);
+  const sent = await sender.send(req, res, require.resolve(module), {
+    type: TYPES[name.slice(name.lastIndexOf('.'))],
+    headers: {
+      // Package files change only with an install, and a stale core or model would still read text.
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
   });
+  if (!sent) notFound(res);
 }

@@ -9,7 +9,7 @@ import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { Pressable } from '@/pages/ui/Pressable';
-import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { useScriptForm } from '@/pages/ui/searchResult/useScriptForm';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface CharacterListItemProps {
@@ -29,12 +29,17 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
   const count = record.strokeCount ?? 0;
   const testID = `characterListItem-${index}`;
 
-  const otherForm =
+  const direction =
     selectedLanguage === Language.CHINESE_TRADITIONAL
-      ? { heading: t('practiceMode.simplifiedCharacter'), form: toSimplified(record.character) }
+      ? 'toSimplified'
       : selectedLanguage === Language.CHINESE_SIMPLIFIED
-        ? { heading: t('practiceMode.traditionalCharacter'), form: toTraditional(record.character) }
+        ? 'toTraditional'
         : undefined;
+  const convert = useScriptForm(direction);
+  const otherForm = direction && {
+    heading: t(direction === 'toSimplified' ? 'practiceMode.simplifiedCharacter' : 'practiceMode.traditionalCharacter'),
+    form: convert ? convert(record.character) : '',
+  };
 
   const column = (id: string, heading: string, value: string) => (
     <View testID={`${testID}-${id}`} style={styles.column}>

@@ -23,7 +23,7 @@ import { useCookie } from '../../../test/localServer';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('@test/flashListLayoutMock').flashListLayoutMock({ width: 400, height: 300 }, { width: 400, height: 60 }),
 );
-jest.mock('@/platform/textRecognition', () => ({ recognizeText: jest.fn() }));
+jest.mock('@/platform/textRecognition', () => ({ recognizeText: jest.fn(), prepareTextRecognition: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
   useCameraPermissions: jest.fn(),

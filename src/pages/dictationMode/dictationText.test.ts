@@ -41,8 +41,8 @@ describe('recognizedTextFor', () => {
     ['traditional text in the traditional script stays', '我們學習', HK, '我們學習'],
     ['no script chosen leaves it unconverted', '我們学习，', undefined, '我們学习'],
     ['an empty result stays empty', 'ABC!', CN, ''],
-  ])('%s', (_case, recognized, script, text) => {
-    expect(recognizedTextFor(recognized, script)).toBe(text);
+  ])('%s', async (_case, recognized, script, text) => {
+    await expect(recognizedTextFor(recognized, script)).resolves.toBe(text);
   });
 });
 

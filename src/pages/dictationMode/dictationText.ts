@@ -39,7 +39,7 @@ export function withoutWhitespace(text: string): string {
 }
 
 /** What recognition read, as the text box gets it: Han characters and whitespace in the chosen script. */
-export function recognizedTextFor(recognized: string, script: Language | undefined): string {
+export async function recognizedTextFor(recognized: string, script: Language | undefined): Promise<string> {
   const kept = keepHanAndWhitespace(recognized);
   if (script === Language.CHINESE_TRADITIONAL) return toTraditional(kept);
   if (script === Language.CHINESE_SIMPLIFIED) return toSimplified(kept);

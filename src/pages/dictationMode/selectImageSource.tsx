@@ -18,7 +18,7 @@ import { pickedPicture, type PickedPicture } from '@/pages/dictationMode/pickedP
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
-import { recognizeText } from '@/platform/textRecognition';
+import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
 import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
@@ -50,15 +50,16 @@ export function SelectImageSource() {
   const visit = useRef(0);
 
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      // The learner is here to read a picture: the reader loads while one is being picked.
+      prepareTextRecognition();
+      return () => {
         visit.current += 1;
         busy.current = false;
         setReading(false);
         setImage(undefined);
-      },
-      [],
-    ),
+      };
+    }, []),
   );
 
   const runBusy = async (action: () => Promise<void>) => {
@@ -119,7 +120,7 @@ export function SelectImageSource() {
       const startedIn = visit.current;
       setReading(true);
       try {
-        const text = recognizedTextFor(await recognizeText(image), selectedLanguage);
+        const text = await recognizedTextFor(await recognizeText(image), selectedLanguage);
         if (visit.current !== startedIn) return;
         // An empty box would leave the learner nothing to save and no word why.
         if (withoutWhitespace(text) === '') tell('dictationMode.noText');

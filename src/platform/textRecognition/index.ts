@@ -1,5 +1,8 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 
+/** The on-device recognizer is part of the app: nothing to load ahead of a reading. */
+export function prepareTextRecognition(): void {}
+
 /** The text of a picture, read on the device with the Chinese script model, as one string. */
 export async function recognizeText(imageUri: string): Promise<string> {
   const result = await TextRecognition.recognize(imageUri, TextRecognitionScript.CHINESE);

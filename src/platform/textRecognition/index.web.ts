@@ -9,6 +9,27 @@ const BASE = '/ocr';
 // the simplified model takes over the words it reads with more confidence.
 const MODELS = 'chi_tra+chi_sim';
 
+// The smallest modules that use SIMD and relaxed SIMD instructions: a browser that accepts them runs
+// the faster cores.
+const SIMD_PROBE = [
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11,
+];
+const RELAXED_SIMD_PROBE = [
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 15, 1, 13, 0, 65, 1, 253, 15, 65, 2, 253, 15,
+  253, 128, 2, 11,
+];
+
+/**
+ * The core's loader for this browser. It fetches its WebAssembly beside the worker, as a file of its
+ * own: compressed on the wire that is a quarter smaller than the same code written into the script as
+ * base64 text, which is what the library picks by itself.
+ */
+function coreLoader(): string {
+  const accepts = (probe: number[]) => WebAssembly.validate(new Uint8Array(probe));
+  const kind = accepts(RELAXED_SIMD_PROBE) ? 'relaxedsimd-' : accepts(SIMD_PROBE) ? 'simd-' : '';
+  return `${BASE}/core/tesseract-core-${kind}lstm.js`;
+}
+
 type TesseractGlobal = { createWorker: typeof import('tesseract.js').createWorker };
 
 let library: Promise<TesseractGlobal> | undefined;
@@ -43,7 +64,7 @@ function loadReader(): Promise<Worker> {
     .then((tesseract) =>
       tesseract.createWorker(MODELS, 1, {
         workerPath: `${BASE}/worker.min.js`,
-        corePath: `${BASE}/core`,
+        corePath: coreLoader(),
         langPath: `${BASE}/lang`,
         gzip: true,
         // Loaded straight from the app's host, so no blob wrapper is needed.
@@ -63,6 +84,14 @@ function loadReader(): Promise<Worker> {
       throw failure;
     });
   return reader;
+}
+
+/**
+ * Starts loading the reader (some megabytes on a first visit) while the learner picks a picture, so
+ * that the first reading waits for less of it. A failure here is left for the reading to meet again.
+ */
+export function prepareTextRecognition(): void {
+  loadReader().catch(() => {});
 }
 
 /** The text of a picture, read in a web worker with the Chinese models, as one string. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CharacterDetail } from '@/models/characters/CharacterModel';
 import { factsBoxStyles } from '@/pages/ui/searchResult/factsBoxStyles';
 import { ReadingButtons } from '@/pages/ui/searchResult/ReadingButtons';
-import { toSimplified } from '@/pages/ui/searchResult/scriptForms';
+import { useScriptForm } from '@/pages/ui/searchResult/useScriptForm';
 import { TableContent } from '@/pages/ui/searchResult/TableContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -15,11 +15,12 @@ export interface ReadingsAndFactsProps {
 /** The character's readings as sound buttons, then its radical, stroke count and simplified form. */
 export function ReadingsAndFacts({ character }: ReadingsAndFactsProps) {
   const { t } = useTranslation();
+  const toSimplified = useScriptForm('toSimplified');
   const headings = [t('practiceMode.radical'), t('practiceMode.strokeCount'), t('practiceMode.simplifiedCharacter')];
   const values = [
     character.radical?.radical ?? '',
     t('practiceMode.strokeCountText', { count: character.strokeCount ?? 0 }),
-    toSimplified(character.character ?? ''),
+    toSimplified ? toSimplified(character.character ?? '') : '',
   ];
 
   return (

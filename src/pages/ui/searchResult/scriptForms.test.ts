@@ -1,9 +1,17 @@
 import OpenCC from 'opencc-js';
 
-import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { loadConverter, loadedConverter, toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
 import { scriptCharacters } from '@test/realCharacters';
 
 describe('scriptForms', () => {
+  it('fetches the tables of a direction only when it is first asked for, and only that direction', async () => {
+    expect(loadedConverter('toSimplified')).toBeUndefined();
+    expect(loadedConverter('toTraditional')).toBeUndefined();
+    await toSimplified('學');
+    expect(loadedConverter('toSimplified')?.('學')).toBe('学');
+    expect(loadedConverter('toTraditional')).toBeUndefined();
+  });
+
   it.each([
     ['愛', '爱'],
     ['學', '学'],
@@ -17,8 +25,8 @@ describe('scriptForms', () => {
     ['爱', '爱'],
     ['A', 'A'],
     ['', ''],
-  ])('simplifies %j to %j', (traditional, simplified) => {
-    expect(toSimplified(traditional)).toBe(simplified);
+  ])('simplifies %j to %j', async (traditional, simplified) => {
+    await expect(toSimplified(traditional)).resolves.toBe(simplified);
   });
 
   it.each([
@@ -32,8 +40,8 @@ describe('scriptForms', () => {
     ['人', '人'],
     ['愛', '愛'],
     ['😀', '😀'],
-  ])('gives %j the traditional form %j', (simplified, traditional) => {
-    expect(toTraditional(simplified)).toBe(traditional);
+  ])('gives %j the traditional form %j', async (simplified, traditional) => {
+    await expect(toTraditional(simplified)).resolves.toBe(traditional);
   });
 });
 
@@ -48,12 +56,16 @@ describe('the forms the character data holds', () => {
     ['说温床', '說溫床', '说温床'],
     ['説温牀', '說溫床', '说温床'],
     ['为湿污吃峰群', '為濕污吃峰群', '为湿污吃峰群'],
-  ])('%j: %j traditional, %j simplified', (text, inTraditional, inSimplified) => {
-    expect([toTraditional(text), toSimplified(text)]).toEqual([inTraditional, inSimplified]);
+  ])('%j: %j traditional, %j simplified', async (text, inTraditional, inSimplified) => {
+    expect([await toTraditional(text), await toSimplified(text)]).toEqual([inTraditional, inSimplified]);
     expect([lacking(inTraditional, traditional), lacking(inSimplified, simplified)]).toEqual(['', '']);
   });
 
-  it('no character becomes one the data lacks while OpenCC names a form it holds', () => {
+  it('no character becomes one the data lacks while OpenCC names a form it holds', async () => {
+    const [toTraditional, toSimplified] = await Promise.all([
+      loadConverter('toTraditional'),
+      loadConverter('toSimplified'),
+    ]);
     const forms = {
       traditional: ['t', 'hk', 'tw'].map((to) => OpenCC.Converter({ from: 'cn', to: to as 't' })),
       simplified: ['t', 'hk', 'tw'].map((from) => OpenCC.Converter({ from: from as 't', to: 'cn' })),
@@ -69,7 +81,8 @@ describe('the forms the character data holds', () => {
     expect(lost).toEqual({ traditional: '', simplified: '' });
   });
 
-  it('a character the data holds as traditional only comes through unchanged', () => {
+  it('a character the data holds as traditional only comes through unchanged', async () => {
+    const toTraditional = await loadConverter('toTraditional');
     const changed = [...traditional].filter((c) => !simplified.has(c) && toTraditional(c) !== c);
     expect(changed.join('')).toBe('');
   });

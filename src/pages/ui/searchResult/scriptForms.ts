@@ -1,32 +1,36 @@
 import { ConverterFactory, type ConverterFunction } from 'opencc-js/core';
-import HKVariantsRev from 'opencc-js/dict/HKVariantsRev';
-import STCharacters from 'opencc-js/dict/STCharacters';
-import TSCharacters from 'opencc-js/dict/TSCharacters';
 
 // Only single characters are converted here, so the phrase tables (a megabyte of them for the simplified
-// to traditional direction) are left out: of the whole conversion data only the character tables, some
-// 60 KB, reach the bundle.
-let simplify: ConverterFunction | undefined;
-let traditionalise: ConverterFunction | undefined;
+// to traditional direction) are left out: of the whole conversion data only the character tables reach
+// the app. Each direction's tables are a bundle of their own, fetched the first time that direction is
+// asked for: a learner of one script mostly needs only the forms of the other.
+export type ScriptDirection = 'toSimplified' | 'toTraditional';
 
-// The traditional forms are the ones the character data holds: OpenCC's standard forms, except where
-// its stroke data has another variant only (說 and 床, but no 説 or 牀). Each form on the left, OpenCC's
-// standard one or a Hong Kong or Taiwan variant, becomes the variant on the right, which the data has.
-// So a character the data holds as traditional only comes through unchanged, and one it also holds as
-// simplified takes the standard traditional form (温 becomes 溫).
-const HELD_VARIANTS =
-  '僞 偽|叄 叁|喫 吃|媼 媪|嫺 嫻|峯 峰|敍 敘|枱 檯|汙 污|溼 濕|爲 為|牀 床|皁 皂|粧 妝|糉 粽|綫 線|繮 韁|羣 群|' +
-  '蔘 參|衞 衛|説 說|鉢 缽|鋭 銳|鍼 針|閲 閱|鮎 鯰|麪 麵';
+const TABLES: Record<ScriptDirection, () => Promise<{ tables: readonly [readonly string[], readonly string[]] }>> = {
+  toSimplified: () => import('./scriptTables/toSimplifiedTables'),
+  toTraditional: () => import('./scriptTables/toTraditionalTables'),
+};
+
+const converters: Partial<Record<ScriptDirection, ConverterFunction>> = {};
+const loading: Partial<Record<ScriptDirection, Promise<ConverterFunction>>> = {};
+
+/** The direction's converter once its tables have arrived, else nothing. */
+export const loadedConverter = (direction: ScriptDirection): ConverterFunction | undefined => converters[direction];
+
+/** The direction's converter, its tables fetched on the first call. */
+export function loadConverter(direction: ScriptDirection): Promise<ConverterFunction> {
+  loading[direction] ??= TABLES[direction]()
+    .then(({ tables: [from, to] }) => (converters[direction] = ConverterFactory([...from], [...to])))
+    .catch((failure: unknown) => {
+      // A later call tries again, for instance once the connection is back.
+      delete loading[direction];
+      throw failure;
+    });
+  return loading[direction];
+}
 
 /** The simplified form of a text, character by character; a character without one stays as it is. */
-export function toSimplified(text: string): string {
-  // Built on first use: a tree of some four thousand entries is not worth building at start-up.
-  simplify ??= ConverterFactory([HKVariantsRev], [TSCharacters]);
-  return simplify(text);
-}
+export const toSimplified = async (text: string): Promise<string> => (await loadConverter('toSimplified'))(text);
 
 /** The traditional form of a text, character by character, in the forms the character data holds. */
-export function toTraditional(text: string): string {
-  traditionalise ??= ConverterFactory([STCharacters], [HELD_VARIANTS]);
-  return traditionalise(text);
-}
+export const toTraditional = async (text: string): Promise<string> => (await loadConverter('toTraditional'))(text);
