@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -16,11 +17,21 @@ const isGestureHandlerProbe = (origin) =>
   /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/.test(origin);
 const lodashDebounce = path.join(__dirname, 'src/platform/lodash/debounce.js');
 
+// The browser fetches an icon font before the first screen shows its icons, and the whole Material
+// Icons font is some 350 KB for the thirty glyphs the app draws: the web build takes each icon font
+// cut down to the glyphs of src/pages/ui/iconGlyphs.json (made here when the list or a font changed).
+// Phones keep the whole fonts, which come inside the app.
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/subset-icon-fonts.mjs')], { stdio: 'inherit' });
+const ICON_FONT = /react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|FontAwesome)\.ttf$/;
+const iconSubsets = path.join(__dirname, '.expo/iconFonts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
+  const iconFont = platform === 'web' ? ICON_FONT.exec(moduleName) : null;
+  if (iconFont) return { type: 'assetFiles', filePaths: [path.join(iconSubsets, `${iconFont[1]}.ttf`)] };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

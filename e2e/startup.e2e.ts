@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openMenu } from './openMenu';
 
 test.describe('start-up and settings', () => {
   // A script chosen on an earlier visit, so the first start's script choice does not open over the screen.
@@ -25,6 +26,46 @@ test.describe('start-up and settings', () => {
       return [picture('最'), picture('搜')];
     });
     expect(first).not.toEqual(second);
+  });
+
+  test('the icons draw their glyphs from the icon font, the one font the first screen fetches, cut down', async ({
+    page,
+  }) => {
+    const fonts: { path: string; bytes: number }[] = [];
+    page.on('requestfinished', async (request) => {
+      if (request.resourceType() !== 'font') return;
+      const body = await (await request.response())?.body();
+      fonts.push({ path: new URL(request.url()).pathname, bytes: body?.length ?? 0 });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+    await openMenu(page);
+    await expect(page.getByTestId('sideNav-settings')).toBeVisible();
+    // Each icon's text drawn in the icon font must differ from the same text in a font the page lacks,
+    // which is what a glyph missing from the font falls back to.
+    const icons = await page.evaluate(async () => {
+      const texts = [...document.querySelectorAll('div, span')]
+        .filter((el) => getComputedStyle(el).fontFamily === 'material' && el.childElementCount === 0)
+        .map((el) => el.textContent ?? '');
+      await document.fonts.load('24px material', texts.join(''));
+      const picture = (text: string, font: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 32;
+        const context = canvas.getContext('2d')!;
+        context.font = font;
+        context.fillText(text, 2, 28);
+        return Array.from(context.getImageData(0, 0, 32, 32).data).join(',');
+      };
+      return texts.map((text) => ({
+        codePoint: text.codePointAt(0)?.toString(16),
+        drawn: picture(text, '24px material') !== picture(text, '24px no-such-font'),
+      }));
+    });
+    // The menu's rows, its script marks and the search field's magnifier.
+    expect(icons.length).toBeGreaterThanOrEqual(10);
+    expect(icons.filter((icon) => !icon.drawn)).toEqual([]);
+    expect(fonts.map((font) => font.path)).toEqual([expect.stringMatching(/\/MaterialIcons\.[0-9a-f]{32}\.ttf$/)]);
+    expect(fonts[0].bytes).toBeLessThan(10_000);
   });
 
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {

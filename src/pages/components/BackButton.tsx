@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonContained } from '@/pages/ui/ButtonContained';

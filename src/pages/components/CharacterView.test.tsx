@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/pages/ui/FontAwesome';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';

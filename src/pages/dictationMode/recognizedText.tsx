@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';

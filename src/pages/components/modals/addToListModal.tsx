@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { DrawerItem } from 'expo-router/drawer';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 
