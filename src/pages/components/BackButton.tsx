@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface BackButtonProps {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Pressable } from '@/pages/ui/Pressable';
 import { useScriptForm } from '@/pages/ui/searchResult/useScriptForm';
 import { ThemeColors } from '@/pages/ui/ThemeColors';

@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { FontAwesome } from '@/pages/ui/FontAwesome';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -18,6 +17,7 @@ import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/page
 import { keyPointsOnCanvas, strokeImageDocuments } from '@test/realCharacters';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { PracticeModeContextProvider } from '@/pages/contexts/PracticeModeContext';
+import { FontAwesome } from '@/pages/ui/FontAwesome';
 
 import { hookProviders, renderServerHook, setOnline, watchRequests } from '../../../test/hookWrapper';
 import { useCookie, useLocalServer } from '../../../test/localServer';

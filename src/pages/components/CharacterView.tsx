@@ -1,5 +1,3 @@
-import { FontAwesome } from '@/pages/ui/FontAwesome';
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +22,8 @@ import { useSettingsContext } from '@/pages/contexts/SettingsContext';
 import { Alert } from '@/pages/ui/Alert';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { FontAwesome } from '@/pages/ui/FontAwesome';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
 import { Stamp } from '@/pages/ui/Stamp';
 import { ThemeColors } from '@/pages/ui/ThemeColors';

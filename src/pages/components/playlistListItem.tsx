@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { listViewStyles } from '@/pages/components/listViewStyles';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { playlistHeaderStyles } from '@/pages/myPlaylist/playlistHeaderStyles';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface PlaylistCountAndControlProps {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { useRouteItem } from '@/pages/myPlaylist/useRouteItem';
 import { PlaylistCountAndControl } from '@/pages/myPlaylist/PlaylistCountAndControl';
 import { playlistHeaderStyles } from '@/pages/myPlaylist/playlistHeaderStyles';
 import { playlistShareLink } from '@/pages/myPlaylist/playlistShareLink';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { shareMessage } from '@/platform/share';
 

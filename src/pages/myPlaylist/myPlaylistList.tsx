@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { playlistRouteParams, type PlaylistStackNavigation } from '@/pages/myPlaylist/playlistStackRoutes';
 

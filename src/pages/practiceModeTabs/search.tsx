@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { useCharacterDataHook } from '@/pages/hooks/useCharacterDataHook';
 import { useCharactersHook } from '@/pages/hooks/useCharactersHook';
 import { initialSearchState, searchReducer } from '@/pages/practiceModeTabs/searchReducer';
 import { recordToShow, searchResultRows } from '@/pages/practiceModeTabs/searchRules';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const doNothing = () => {};

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import { useCharacterSelection } from '@/pages/hooks/selection/useCharacterSelec
 import { useCharactersWithIdsHook } from '@/pages/hooks/useCharactersWithIdsHook';
 import { inKeptOrder } from '@/pages/recentPractice/recentPracticeRules';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const idsOf = (list: CharacterRef[]) => list.map((entry) => entry.id);

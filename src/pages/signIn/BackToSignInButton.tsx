@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 /** Leaves a road of the sign-in stack for the sign-in screen, closing the screens above it. */

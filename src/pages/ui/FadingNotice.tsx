@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeInOut } from '@/pages/ui/FadeInOut';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 
 export interface FadingNoticeProps {
   visible: boolean;

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 
 import { actionSheetStyles } from '@/pages/components/modals/actionSheetStyles';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 /** "edit": save the character to word lists; "delete": remove it from the named list. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { dialogStyles } from '@/pages/components/modals/DialogFrame';
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { changeChoice, isChosen } from '@/pages/components/modals/playlistAction
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { usePlaylistsHook } from '@/pages/hooks/playlist/usePlaylistsHook';
 import { ButtonTextIcon } from '@/pages/ui/ButtonTextIcon';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export type AddToListCloseReason = 'close' | 'create';

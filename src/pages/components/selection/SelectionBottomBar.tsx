@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthContext } from '@/pages/contexts/authContextProvider';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface SelectionBottomBarProps {

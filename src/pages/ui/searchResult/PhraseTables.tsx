@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterDetail, PhraseEntry } from '@/models/characters/CharacterModel';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { factsBoxStyles } from '@/pages/ui/searchResult/factsBoxStyles';
 import { PhraseButton } from '@/pages/ui/searchResult/PhraseButton';
 import { PhraseRow } from '@/pages/ui/searchResult/PhraseRow';

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Reading } from '@/models/characters/CharacterModel';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { readingSoundUrls, type ReadingType } from '@/pages/ui/searchResult/readingSounds';
 import { ThemeColors, type ButtonColorSet } from '@/pages/ui/ThemeColors';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { HitSlop } from '@/platform/hitArea/HitSlop';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { DrawerItem } from 'expo-router/drawer';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { listItemColors } from '@/pages/ui/sideNav/listItemColors';
 
 export interface ListItemProps {
