@@ -8,6 +8,16 @@ import { startOwnServer } from './ownServer';
 import { printedLines } from './printedText';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The recognition models the page fetches from now on, by name. */
+function modelsFetched(page: Page): string[] {
+  const models: string[] = [];
+  page.on('request', (request) => {
+    const model = /\/ocr\/lang\/(\w+)\.traineddata/.exec(request.url())?.[1];
+    if (model) models.push(model);
+  });
+  return models;
+}
 const withoutSpace = (text: string) => text.replace(/\s/g, '');
 
 async function openDictation(page: Page) {
@@ -31,7 +41,7 @@ async function readPicture(page: Page, png: Buffer) {
   await pickFile(page, { name: 'page.png', mimeType: 'image/png', buffer: png });
   await expect(byId(page, 'selectImageSource-image')).toBeVisible();
   await byId(page, 'selectImageSource-convertToText').click();
-  // The first reading loads the library, its worker and both models from the app's own host.
+  // The first reading loads the library, its worker and the script's models from the app's own host.
   await expect(byId(page, 'recognizedText-text')).toBeVisible({ timeout: 60_000 });
   return byId(page, 'recognizedText-text');
 }
@@ -167,9 +177,12 @@ test.describe('dictation, against a server of its own', () => {
     page.on('request', (request) => {
       if (!request.url().startsWith(server.url) && !/^(data|blob):/.test(request.url())) elsewhere.push(request.url());
     });
+    const models = modelsFetched(page);
     await signedInDictation(page, 'zh-CN');
 
     const box = await readPicture(page, await printedLines(page, ['我們一起學習中文。', '今天是2024年5月ABC']));
+    // The simplified model alone misreads traditional print.
+    expect(models.sort()).toEqual(['chi_sim', 'chi_tra']);
     const read = await box.inputValue();
     // Han characters in the simplified script, the line break kept, punctuation, digits and Latin gone.
     expect(withoutSpace(read)).toBe('我们一起学习中文今天是年月');
@@ -212,10 +225,13 @@ test.describe('dictation, against a server of its own', () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    const models = modelsFetched(page);
     await startAsNewUser(page, server.url, 'zh-HK');
     await openDictation(page);
     const box = await readPicture(page, await printedLines(page, ['我们一起学习中文']));
     expect(withoutSpace(await box.inputValue())).toBe('我們一起學習中文');
+    // The traditional model reads simplified print too: the other is not fetched.
+    expect(models).toEqual(['chi_tra']);
 
     await byId(page, 'recognizedText-back').click();
     const chooser = page.waitForEvent('filechooser');

@@ -12,7 +12,7 @@ import { Language } from '@/models/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
-import { recognizeText } from '@/platform/textRecognition';
+import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
 import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
 import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
@@ -98,7 +98,9 @@ describe('SelectImageSource', () => {
     );
     press('selectImageSource-convertToText');
     await screen.findByTestId('recognizedText-text');
-    expect(recognized).toHaveBeenCalledWith('file:///page.jpg');
+    // The reader is told the script, which decides the models it loads, on the screen's focus as well.
+    expect(recognized).toHaveBeenCalledWith('file:///page.jpg', 'zh-CN');
+    expect(prepareTextRecognition).toHaveBeenCalledWith('zh-CN');
     expect(boxText()).toBe('我们一起学习中文\n ');
   });
 

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dict
 import { pickedPicture, type PickedPicture } from '@/pages/dictationMode/pickedPicture';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
 import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
@@ -36,7 +36,7 @@ const primaryOutlined = ThemeColors.primaryButton.outlined.text.color;
 export function SelectImageSource() {
   const { t } = useTranslation();
   const navigation = useNavigation<DictationStackNavigation>();
-  const { selectedLanguage } = useContext(LocalizationContext);
+  const { selectedLanguage, loaded: scriptKnown } = useContext(LocalizationContext);
   const { setErrorMsg } = useContext(ErrorContext);
   const [image, setImage] = useState<string>();
   // The first reading also downloads the recognition files, megabytes of them: the convert button
@@ -49,11 +49,13 @@ export function SelectImageSource() {
   // Counts the visits: a reading that ends after the learner left belongs to an image no longer shown.
   const visit = useRef(0);
 
+  const [focused, setFocused] = useState(false);
+
   useFocusEffect(
     useCallback(() => {
-      // The learner is here to read a picture: the reader loads while one is being picked.
-      prepareTextRecognition();
+      setFocused(true);
       return () => {
+        setFocused(false);
         visit.current += 1;
         busy.current = false;
         setReading(false);
@@ -61,6 +63,12 @@ export function SelectImageSource() {
       };
     }, []),
   );
+
+  // The learner is here to read a picture: the reader for the script loads while one is being picked,
+  // once the stored script is known, since which models it loads depends on it.
+  useEffect(() => {
+    if (focused && scriptKnown) prepareTextRecognition(selectedLanguage);
+  }, [focused, scriptKnown, selectedLanguage]);
 
   const runBusy = async (action: () => Promise<void>) => {
     if (busy.current) return;
@@ -120,7 +128,7 @@ export function SelectImageSource() {
       const startedIn = visit.current;
       setReading(true);
       try {
-        const text = await recognizedTextFor(await recognizeText(image), selectedLanguage);
+        const text = await recognizedTextFor(await recognizeText(image, selectedLanguage), selectedLanguage);
         if (visit.current !== startedIn) return;
         // An empty box would leave the learner nothing to save and no word why.
         if (withoutWhitespace(text) === '') tell('dictationMode.noText');

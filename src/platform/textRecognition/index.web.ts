@@ -5,9 +5,15 @@ import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture'
 // Served by the app's own host from the installed packages: the picture stays in the browser, and
 // reading needs no other site.
 const BASE = '/ocr';
-// The traditional model is named first: on traditional print it reads best, and on simplified print
-// the simplified model takes over the words it reads with more confidence.
-const MODELS = 'chi_tra+chi_sim';
+/**
+ * The models a reading loads, by the learner's script; each is some 1.6 MB to fetch. The traditional
+ * model alone reads traditional print as well as both together, and simplified print nearly as well
+ * once converted (97.6 % of characters, 98.5 % with both): a traditional learner needs no other. The
+ * simplified model misreads one traditional character in ten, so in the simplified script, or before
+ * a script is chosen, both are loaded, the traditional one first: on simplified print the simplified
+ * model takes over the words it reads with more confidence.
+ */
+const modelsFor = (script: string | undefined): string => (script === 'zh-HK' ? 'chi_tra' : 'chi_tra+chi_sim');
 
 // The smallest modules that use SIMD and relaxed SIMD instructions: a browser that accepts them runs
 // the faster cores.
@@ -33,7 +39,8 @@ function coreLoader(): string {
 type TesseractGlobal = { createWorker: typeof import('tesseract.js').createWorker };
 
 let library: Promise<TesseractGlobal> | undefined;
-let reader: Promise<Worker> | undefined;
+// One reader for each set of models asked for: a change of script keeps the other's until the page goes.
+const readers = new Map<string, Promise<Worker>>();
 
 /**
  * The library is some 60 KB that only dictation needs, so it is loaded by a script element on the
@@ -59,10 +66,13 @@ function loadLibrary(): Promise<TesseractGlobal> {
   return library;
 }
 
-function loadReader(): Promise<Worker> {
-  reader ??= loadLibrary()
+function loadReader(script: string | undefined): Promise<Worker> {
+  const models = modelsFor(script);
+  const loaded = readers.get(models);
+  if (loaded) return loaded;
+  const reader = loadLibrary()
     .then((tesseract) =>
-      tesseract.createWorker(MODELS, 1, {
+      tesseract.createWorker(models, 1, {
         workerPath: `${BASE}/worker.min.js`,
         corePath: coreLoader(),
         langPath: `${BASE}/lang`,
@@ -80,23 +90,25 @@ function loadReader(): Promise<Worker> {
       return worker;
     })
     .catch((failure) => {
-      reader = undefined;
+      readers.delete(models);
       throw failure;
     });
+  readers.set(models, reader);
   return reader;
 }
 
 /**
- * Starts loading the reader (some megabytes on a first visit) while the learner picks a picture, so
- * that the first reading waits for less of it. A failure here is left for the reading to meet again.
+ * Starts loading the reader for the learner's script (some megabytes on a first visit) while the
+ * learner picks a picture, so that the first reading waits for less of it. A failure here is left for
+ * the reading to meet again.
  */
-export function prepareTextRecognition(): void {
-  loadReader().catch(() => {});
+export function prepareTextRecognition(script: string | undefined): void {
+  loadReader(script).catch(() => {});
 }
 
-/** The text of a picture, read in a web worker with the Chinese models, as one string. */
-export async function recognizeText(imageUri: string): Promise<string> {
-  const worker = await loadReader();
+/** The text of a picture, read in a web worker with the Chinese models for the script, as one string. */
+export async function recognizeText(imageUri: string, script: string | undefined): Promise<string> {
+  const worker = await loadReader(script);
   try {
     const { data } = await worker.recognize(imageUri);
     return data.text;
