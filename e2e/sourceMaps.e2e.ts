@@ -27,23 +27,44 @@ function position(text: string, offset: number) {
   return { line: before.length, column: before[before.length - 1].length };
 }
 
-test('the served bundle maps its code back to the lines of the app source it came from', async ({ request }) => {
+test('the served bundles map their code back to the lines of the app source it came from', async ({ request }) => {
+  // The page's scripts and the route chunks they name, which the app fetches as the learner goes.
   const html = await (await request.get('/')).text();
-  const entry = html.match(/<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/)?.[1];
-  expect(entry, 'the page loads its entry bundle').toBeTruthy();
-  const bundle = await (await request.get(entry!)).text();
-  const mapUrl = bundle.match(/\/\/# sourceMappingURL=(\S+)\s*(?:\/\/# debugId=\S+\s*)?$/)?.[1];
-  expect(mapUrl, 'the bundle names its source map').toBeTruthy();
-  const mapAnswer = await request.get(new URL(mapUrl!, `http://host${entry}`).pathname);
-  expect(mapAnswer.status()).toBe(200);
-  const map = (await mapAnswer.json()) as RawSourceMap & { debugId?: string };
-  expect(bundle).toContain(`//# debugId=${map.debugId}`);
-  const consumer = new SourceMapConsumer(map);
+  const named = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+  expect(
+    named.some((script) => /\/entry-/.test(script)),
+    'the page loads its entry bundle',
+  ).toBe(true);
+  const bundles = new Map<string, string>();
+  for (const script of named) bundles.set(script, await (await request.get(script)).text());
+  for (const text of [...bundles.values()]) {
+    for (const [chunk] of text.matchAll(/\/_expo\/static\/js\/web\/[\w-]+\.js/g)) {
+      if (!bundles.has(chunk)) bundles.set(chunk, await (await request.get(chunk)).text());
+    }
+  }
+
+  /** The source map of a bundle, checked to be the one its debug id names. */
+  const mapOf = async (script: string, bundle: string) => {
+    const mapUrl = bundle.match(/\/\/# sourceMappingURL=(\S+)\s*(?:\/\/# debugId=\S+\s*)?$/)?.[1];
+    expect(mapUrl, `${script} names its source map`).toBeTruthy();
+    const mapAnswer = await request.get(new URL(mapUrl!, `http://host${script}`).pathname);
+    expect(mapAnswer.status()).toBe(200);
+    const map = (await mapAnswer.json()) as RawSourceMap & { debugId?: string };
+    expect(bundle).toContain(`//# debugId=${map.debugId}`);
+    return new SourceMapConsumer(map);
+  };
 
   for (const [literal, file] of LITERALS) {
-    const offsets = [...bundle.matchAll(new RegExp(`["']${literal}["']`, 'g'))].map((match) => match.index!);
-    expect(offsets, `${literal} occurs once in the bundle`).toHaveLength(1);
-    const original = consumer.originalPositionFor(position(bundle, offsets[0]));
+    const hits = [...bundles].flatMap(([script, bundle]) =>
+      [...bundle.matchAll(new RegExp(`["']${literal}["']`, 'g'))].map((match) => ({
+        script,
+        bundle,
+        offset: match.index!,
+      })),
+    );
+    expect(hits, `${literal} occurs once in the bundles`).toHaveLength(1);
+    const [{ script, bundle, offset }] = hits;
+    const original = (await mapOf(script, bundle)).originalPositionFor(position(bundle, offset));
     expect(original.source, `${literal} maps to its file`).toMatch(new RegExp(`${file.replace(/[.]/g, '\\.')}$`));
     const line = sourceLine(file, literal);
     expect(line, `${literal} is in ${file}`).toBeGreaterThan(0);

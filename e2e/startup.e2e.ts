@@ -68,6 +68,21 @@ test.describe('start-up and settings', () => {
     expect(fonts[0].bytes).toBeLessThan(10_000);
   });
 
+  test('the start page names every script its first screen runs, so none waits for the page to be taken over', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const response = await page.goto('/');
+    const named = [...(await response!.text()).matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    await expect(page.getByTestId('search-popularHeading')).toBeVisible();
+    await expect(page.getByTestId('characterListItem-0')).toBeVisible();
+    // The popular list's other script forms come from a table of their own, fetched once a row draws.
+    expect(scripts.filter((script) => !named.includes(script) && !/\/toSimplifiedTables-/.test(script))).toEqual([]);
+  });
+
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '練習模式', exact: true })).toBeVisible();

@@ -79,6 +79,63 @@ function writeStackStartPages() {
   }
 }
 
+const chunkScript = (chunk) => `<script src="/_expo/static/js/web/${chunk}" defer></script>`;
+
+/** The script tags of the route chunks that `html` links. */
+const linkedChunks = (html, chunks) => [...chunks].filter((chunk) => html.includes(`/${chunk}"`));
+
+/** Puts `chunks` into `html` before the shared bundles, as the export links a route's own chunks. */
+function withChunks(html, chunks, page) {
+  const before = html.search(/<script src="\/_expo\/static\/js\/web\/(__common|entry)-/);
+  if (before < 0) throw new Error(`no bundle script in ${page}`);
+  return html.slice(0, before) + chunks.map(chunkScript).join('') + html.slice(before);
+}
+
+/** The first screen of the stack in `folder` of the route tree, as its layout names it. */
+const firstScreenOf = (folder) => {
+  const layout = ['tsx', 'ts', 'jsx', 'js']
+    .map((ext) => join(root, 'src', 'app', folder, `_layout.${ext}`))
+    .find(existsSync);
+  return layout && /initialRouteName:\s*['"]([^'"]+)['"]/.exec(readFileSync(layout, 'utf8'))?.[1];
+};
+
+// With the routes split into chunks, each page links the chunks of its route's layouts and screen, so
+// that the browser draws the page the export wrote before taking it over. Every page needs more:
+// - The router reads every layout's settings (its stack's first screen) as it starts, and fetches the
+//   chunk of each layout the page does not link; a stack whose layout arrives that way has lost its
+//   first screen by then, and the fetches hold up the first screen's own requests. A folder whose
+//   layout has no screens of its own (the root stack's modal routes) is a route whose page the export
+//   links no chunks for at all: taken over without them, the route would draw nothing where the export
+//   drew it, and React would throw the page away. So every page links every layout's chunk, a few KB.
+// - The start page "/" draws the drawer and goes on to its first screen at once: it links that
+//   screen's chunks too, which the browser would otherwise fetch only after taking the page over.
+function linkRouteChunks() {
+  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+  const chunkOf = new Map();
+  for (const map of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
+    for (const source of JSON.parse(readFileSync(join(jsDir, map), 'utf8')).sources) {
+      const inApp = /(?:^|\/)src\/app\/(.+)$/.exec(source)?.[1];
+      if (inApp) chunkOf.set(inApp, map.replace(/\.map$/, ''));
+    }
+  }
+  const chunks = new Set(chunkOf.values());
+  const layoutChunks = [...chunkOf]
+    .filter(([file]) => /(^|\/)_layout\.[jt]sx?$/.test(file))
+    .sort(([a], [b]) => a.split('/').length - b.split('/').length)
+    .map(([, chunk]) => chunk);
+
+  let folder = '';
+  for (let screen = firstScreenOf(folder); screen; screen = firstScreenOf(folder)) folder = join(folder, screen);
+  const startScreenChunks = linkedChunks(readFileSync(join(dist, `${withoutGroups(folder)}.html`), 'utf8'), chunks);
+
+  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(dist, page), 'utf8');
+    const wanted = page === 'index.html' ? [...layoutChunks, ...startScreenChunks] : layoutChunks;
+    const missing = [...new Set(wanted)].filter((chunk) => !html.includes(`/${chunk}"`));
+    if (missing.length > 0) writeFileSync(join(dist, page), withChunks(html, missing, page));
+  }
+}
+
 function walk(path, hash) {
   const stat = statSync(path);
   if (stat.isDirectory()) {
@@ -128,6 +185,7 @@ export function exportWeb({ force = false } = {}) {
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   copyTextRecognitionFiles();
+  linkRouteChunks();
   writeStackStartPages();
   writeFileSync(stampFile, stamp);
 }
