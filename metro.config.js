@@ -25,11 +25,24 @@ execFileSync(process.execPath, [path.join(__dirname, 'scripts/subset-icon-fonts.
 const ICON_FONT = /react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|FontAwesome)\.ttf$/;
 const iconSubsets = path.join(__dirname, '.expo/iconFonts');
 
+// Parts of the router that the browser's app never draws, kept out of its bundle: bottom tabs, head
+// tags (the export's page writer, a bundle of its own, keeps them) and the development sitemap.
+const routerStandIns = [
+  [/react-navigation\/bottom-tabs$/, 'bottomTabs.js'],
+  [/^\.\/head$/, 'head.js'],
+  [/views\/Sitemap$/, 'Sitemap.js'],
+];
+const isRouterFile = (origin) => /expo-router[\\/]build[\\/]/.test(origin);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
   }
+  const inBrowser = platform === 'web' && context.customResolverOptions?.environment !== 'node';
+  const standIn =
+    inBrowser && isRouterFile(context.originModulePath) && routerStandIns.find(([name]) => name.test(moduleName));
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/expoRouter', standIn[1]) };
   const iconFont = platform === 'web' ? ICON_FONT.exec(moduleName) : null;
   if (iconFont) return { type: 'assetFiles', filePaths: [path.join(iconSubsets, `${iconFont[1]}.ttf`)] };
   if (
