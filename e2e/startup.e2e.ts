@@ -68,7 +68,7 @@ test.describe('start-up and settings', () => {
     expect(fonts[0].bytes).toBeLessThan(10_000);
   });
 
-  test('the start page names every script its first screen runs, so none waits for the page to be taken over', async ({
+  test('the start page names every script its first screen and the tabs beside it run, so none is fetched later', async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -79,6 +79,10 @@ test.describe('start-up and settings', () => {
     const named = [...(await response!.text()).matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
     await expect(page.getByTestId('search-popularHeading')).toBeVisible();
     await expect(page.getByTestId('characterListItem-0')).toBeVisible();
+    await page.getByRole('tab', { name: '部首', exact: true }).click();
+    await expect(page.locator('[data-testid^="radicalListItem-"]').first()).toBeVisible();
+    await page.getByRole('tab', { name: '總筆劃數', exact: true }).click();
+    await expect(page.getByTestId('strokeCount').getByTestId('characterListItem-1')).toBeVisible();
     // The popular list's other script forms come from a table of their own, fetched once a row draws.
     expect(scripts.filter((script) => !named.includes(script) && !/\/toSimplifiedTables-/.test(script))).toEqual([]);
   });

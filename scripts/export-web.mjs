@@ -81,9 +81,6 @@ function writeStackStartPages() {
 
 const chunkScript = (chunk) => `<script src="/_expo/static/js/web/${chunk}" defer></script>`;
 
-/** The script tags of the route chunks that `html` links. */
-const linkedChunks = (html, chunks) => [...chunks].filter((chunk) => html.includes(`/${chunk}"`));
-
 /** Puts `chunks` into `html` before the shared bundles, as the export links a route's own chunks. */
 function withChunks(html, chunks, page) {
   const before = html.search(/<script src="\/_expo\/static\/js\/web\/(__common|entry)-/);
@@ -107,8 +104,9 @@ const firstScreenOf = (folder) => {
 //   layout has no screens of its own (the root stack's modal routes) is a route whose page the export
 //   links no chunks for at all: taken over without them, the route would draw nothing where the export
 //   drew it, and React would throw the page away. So every page links every layout's chunk, a few KB.
-// - The start page "/" draws the drawer and goes on to its first screen at once: it links that
-//   screen's chunks too, which the browser would otherwise fetch only after taking the page over.
+// - The start page "/" draws the drawer and goes on to its first screen at once: it links the chunks of
+//   that screen and of the tabs beside it, which the browser would otherwise fetch only after taking
+//   the page over, or on the first press of a tab; so do the pages of those tabs.
 function linkRouteChunks() {
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const chunkOf = new Map();
@@ -118,7 +116,6 @@ function linkRouteChunks() {
       if (inApp) chunkOf.set(inApp, map.replace(/\.map$/, ''));
     }
   }
-  const chunks = new Set(chunkOf.values());
   const layoutChunks = [...chunkOf]
     .filter(([file]) => /(^|\/)_layout\.[jt]sx?$/.test(file))
     .sort(([a], [b]) => a.split('/').length - b.split('/').length)
@@ -126,11 +123,15 @@ function linkRouteChunks() {
 
   let folder = '';
   for (let screen = firstScreenOf(folder); screen; screen = firstScreenOf(folder)) folder = join(folder, screen);
-  const startScreenChunks = linkedChunks(readFileSync(join(dist, `${withoutGroups(folder)}.html`), 'utf8'), chunks);
+  const firstScreenTabs = [...chunkOf]
+    .filter(([file]) => file.startsWith(`${dirname(folder)}/`))
+    .map(([, chunk]) => chunk);
 
   for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
     const html = readFileSync(join(dist, page), 'utf8');
-    const wanted = page === 'index.html' ? [...layoutChunks, ...startScreenChunks] : layoutChunks;
+    const onFirstScreen =
+      page === 'index.html' || `${withoutGroups(page)}`.startsWith(`${withoutGroups(dirname(folder))}/`);
+    const wanted = onFirstScreen ? [...layoutChunks, ...firstScreenTabs] : layoutChunks;
     const missing = [...new Set(wanted)].filter((chunk) => !html.includes(`/${chunk}"`));
     if (missing.length > 0) writeFileSync(join(dist, page), withChunks(html, missing, page));
   }
