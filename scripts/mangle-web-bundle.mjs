@@ -10,6 +10,8 @@ import { minify } from 'terser';
 
 const jsDir = join(new URL('..', import.meta.url).pathname, 'dist', '_expo', 'static', 'js', 'web');
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 // The same output settings as the bundler's own minifier.
 const options = {
   compress: false,
@@ -39,6 +41,9 @@ for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
   // terser keeps neither copy.
   const debugId = inputMap.debugId;
   if (debugId) outputMap.debugId = debugId;
-  writeFileSync(path, debugId ? `${code}\n//# debugId=${debugId}\n` : code);
+  // The hint is a line of its own ahead of the code, so the map's lines move down by one.
+  outputMap.mappings = `;${outputMap.mappings}`;
+  const hinted = `${COMPILE_HINT}\n${code}`;
+  writeFileSync(path, debugId ? `${hinted}\n//# debugId=${debugId}\n` : hinted);
   writeFileSync(mapPath, JSON.stringify(outputMap));
 }
