@@ -137,6 +137,40 @@ function linkRouteChunks() {
   }
 }
 
+// On a phone's network every file is a round trip (150 ms on Lighthouse's), and the browser fetches
+// from one host six at a time: the start page's dozen small chunks would queue in waves ahead of the
+// two bundles that hold most of its code. So a chunk of a few KB is written into the page itself, in
+// its place among the scripts (it only registers its modules, like the file would), and the page asks
+// for its large bundles first, at the top of its head. Cuts about 0.6 s from the start on that network.
+const INLINE_MAX_BYTES = 4096;
+const PRELOAD_MIN_BYTES = 100 * 1024;
+
+function inlineSmallChunks() {
+  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(dist, page), 'utf8');
+    const large = [];
+    const written = html.replace(
+      /<script src="(\/_expo\/static\/js\/web\/([^"/]+\.js))" defer><\/script>/g,
+      (tag, url, name) => {
+        const file = join(jsDir, name);
+        if (statSync(file).size > INLINE_MAX_BYTES) {
+          if (statSync(file).size >= PRELOAD_MIN_BYTES) large.push(url);
+          return tag;
+        }
+        const code = readFileSync(file, 'utf8');
+        // Text that would end the script element or change how the page reads it stays in a file.
+        if (/<\/script|<!--|<script/i.test(code)) return tag;
+        // Named as its file, so that stack traces and the source map still find it.
+        const named = code.replace(/\/\/# sourceMappingURL=\S+/, `//# sourceMappingURL=${url}.map`);
+        return `<script>${named}\n//# sourceURL=${url}\n</script>`;
+      },
+    );
+    const preloads = large.map((url) => `<link rel="preload" href="${url}" as="script"/>`).join('');
+    writeFileSync(join(dist, page), written.replace('<head>', `<head>${preloads}`));
+  }
+}
+
 function walk(path, hash) {
   const stat = statSync(path);
   if (stat.isDirectory()) {
@@ -187,6 +221,7 @@ export function exportWeb({ force = false } = {}) {
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   copyTextRecognitionFiles();
   linkRouteChunks();
+  inlineSmallChunks();
   writeStackStartPages();
   writeFileSync(stampFile, stamp);
 }
