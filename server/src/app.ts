@@ -222,7 +222,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return notFound(res);
     }
     if (decoded === GOOGLE_REDIRECT_PATH && isRead)
-      return googleRedirect(services.providerSignIn, url.searchParams, res);
+      return googleRedirect(
+        services.providerSignIn,
+        url.searchParams,
+        scriptFromHeader(req.headers['accept-language']),
+        res,
+      );
     if (!isRead) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
     if (first === 'svg') return assets.svg(segments.slice(1), req, res);
     if (first === 'radicals') return assets.radical(segments.slice(1), req, res);

@@ -86,11 +86,19 @@ describe('Google in the browser: the redirect endpoint and its single-use code',
     ['a code the provider never gave', `code=made-up&state=${STATE}`],
   ];
   for (const [name, query] of refused) {
-    test(`${name} ends on a page, with no link`, async () => {
-      const res = await server.client().fetch(`/authenticateWithGoogleAndroidRedirect?${query}`);
-      assert.ok(res.status >= 400, String(res.status));
-      assert.equal(res.headers.get('location'), null);
-      assert.match(await res.text(), /did not finish/);
+    test(`${name} ends on a page in the browser's script, with no link onwards`, async () => {
+      const path = `/authenticateWithGoogleAndroidRedirect?${query}`;
+      for (const [language, text] of [
+        ['zh-CN,zh;q=0.9', '使用 Google 帐户登入未能完成'],
+        ['zh-HK', '使用 Google 帳戶登入未能完成'],
+      ]) {
+        const res = await server.client().fetch(path, { headers: { 'accept-language': language } });
+        assert.ok(res.status >= 400, String(res.status));
+        assert.equal(res.headers.get('location'), null);
+        const page = await res.text();
+        assert.ok(page.includes(text), page);
+        assert.ok(page.includes('href="/signInStack/signIn"'), 'a way back to the sign-in screen');
+      }
     });
   }
 });
