@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer } from 'react';
 
 import type { Language } from '@/models/Language';
 import { useLatest } from '@/models/useLatest';
@@ -33,7 +33,9 @@ export function useListRequests<List, Action extends { type: string }, Request>(
   const latest = useLatest(source);
   const scriptAtRequest = useScriptAtRequest();
 
-  useEffect(() => {
+  // Sent before the screen is painted: between one page's answer and the next page's request no
+  // frame shows the list neither loading nor loaded (the search tab's spinner would blink).
+  useLayoutEffect(() => {
     const { request, fetch } = latest.current;
     const wanted = requestNow(state, request);
     if (wanted === undefined) return;
