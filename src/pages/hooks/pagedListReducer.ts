@@ -32,11 +32,12 @@ export const initialPagedListState = <Row, Key>(): PagedListState<Row, Key> => (
 });
 
 /**
- * Whether emptying the list for `key` asks for its first page again: always for another key; for the
- * key held only when the list showed rows or had moved past its first page. An empty or failed first
- * page is not asked for again that way, nor is a page still wanted asked for twice.
+ * Whether emptying the list for `key` asks for its first page: always for another key; for the key
+ * held when the list showed rows or had moved past its first page, or while a page is still wanted
+ * (one under way is then dropped and asked for again). After an empty or failed first page, the key
+ * held asks for nothing.
  */
-const startsOver = <Row, Key>(state: PagedListState<Row, Key>, key: Key | undefined) =>
+const asksAgain = <Row, Key>(state: PagedListState<Row, Key>, key: Key | undefined) =>
   state.wanted || key !== state.key || state.loaded || state.skip !== 0;
 
 export function pagedListReducer<Row, Key>(
@@ -45,7 +46,7 @@ export function pagedListReducer<Row, Key>(
 ): PagedListState<Row, Key> {
   switch (action.type) {
     case 'search':
-      return { loaded: false, count: 0, data: [], key: action.key, skip: 0, wanted: startsOver(state, action.key) };
+      return { loaded: false, count: 0, data: [], key: action.key, skip: 0, wanted: asksAgain(state, action.key) };
     case 'addData':
       return {
         ...state,
@@ -59,7 +60,7 @@ export function pagedListReducer<Row, Key>(
       if (!state.loaded || state.data.length >= state.count) return state;
       return { ...state, skip: state.skip + action.pageSize, loaded: false, wanted: true };
     case 'reset':
-      return { ...state, loaded: false, count: 0, data: [], skip: 0, wanted: startsOver(state, state.key) };
+      return { ...state, loaded: false, count: 0, data: [], skip: 0, wanted: asksAgain(state, state.key) };
     case 'failed':
       return { ...state, wanted: false };
     default:
