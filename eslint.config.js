@@ -42,6 +42,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The server runs on Node only. graphql-yoga's types bring the DOM library into its type check
+    // (server/tsconfig.json leaves it out), so the browser's globals are refused here instead.
+    files: ['server/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'location',
+        'localStorage',
+        'sessionStorage',
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
 ]);
