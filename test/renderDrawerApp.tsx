@@ -50,7 +50,7 @@ import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextPr
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 type DrawerNavigation = { reset: (state: object) => void; navigate: (route: string, params?: object) => void };
 

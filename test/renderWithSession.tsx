@@ -16,7 +16,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 
 import { createApolloClient } from '@/models/apolloClient';
 import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { useCookie } from './localServer';
 
 setUpTranslations();

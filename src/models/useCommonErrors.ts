@@ -4,7 +4,7 @@ import { classifyFailure } from '@/models/classifyFailure';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { IfNetworkStateFailed } from '@/models/ModelUtils';
 import { ErrorContext } from '@/pages/contexts/ErrorContext';
-import { translate } from '@/pages/i18n';
+import { translate } from '@/locales/i18n';
 
 /** The app-wide error record and the two steps every model hook takes with it. */
 export function useCommonErrors() {

@@ -11,7 +11,7 @@ import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError, OfflineError, useServerOperation } from '@/models/useServerOperation';
 import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
 import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 import { setOnline } from '../../test/hookWrapper';
 

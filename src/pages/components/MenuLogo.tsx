@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { LogoSimplified } from '@/pages/components/LogoSimplified';
 import { LogoTraditional } from '@/pages/components/LogoTraditional';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';

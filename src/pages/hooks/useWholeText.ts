@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { initialWholeTextState, wholeTextReducer, type WholeTextState } from '@/pages/hooks/wholeTextReducer';
 import { useOneRequestAtATime } from '@/pages/hooks/useOneRequestAtATime';
 import { useChosenScript } from '@/pages/hooks/useChosenScript';

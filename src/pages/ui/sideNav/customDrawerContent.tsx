@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { MenuLogo } from '@/pages/components/MenuLogo';
 import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
