@@ -25,7 +25,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { createApolloClient } from '@/models/apolloClient';
 import { Language } from '@/locales/Language';
-import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider, useErrorContext } from '@/models/ErrorContext';
 import { LocalizationContext, useLocalizationContextHook } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/locales/i18n';
 

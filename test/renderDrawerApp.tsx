@@ -48,7 +48,7 @@ import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
-import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider } from '@/models/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { setUpTranslations } from '@/locales/i18n';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
 
-import { ErrorContext, ErrorContextProvider, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
+import { ErrorContext, ErrorContextProvider, type ErrorContextValue } from '@/models/ErrorContext';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { setUpTranslations } from '@/locales/i18n';
 

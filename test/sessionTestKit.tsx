@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { ReactNode } from 'react';
 
 import { createApolloClient } from '@/models/apolloClient';
-import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider } from '@/models/ErrorContext';
 import { setUpTranslations } from '@/locales/i18n';
 import { useCookie } from './localServer';
 

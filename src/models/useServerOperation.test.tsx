@@ -10,7 +10,7 @@ import { createApolloClient } from '@/models/apolloClient';
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError, OfflineError, useServerOperation } from '@/models/useServerOperation';
 import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
-import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider, useErrorContext } from '@/models/ErrorContext';
 import { setUpTranslations } from '@/locales/i18n';
 
 import { setOnline } from '../../test/hookWrapper';
