@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 import Animated, {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { StrokeData } from '@/models/characters/CharacterModel';
 import { padStrokePoints } from '@/pages/components/writingCanvas/padStrokePoints';
 import {
