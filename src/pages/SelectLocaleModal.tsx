@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { Language } from '@/locales/Language';
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { GlyphSimplified } from '@/pages/components/glyphs/GlyphSimplified';
 import { GlyphTraditional } from '@/pages/components/glyphs/GlyphTraditional';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
