@@ -7,11 +7,11 @@ import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioCont
 import { DrawerContext, type DrawerContextValue } from '@/pages/contexts/drawerContextProvider';
 import { setUpTranslations } from '@/locales/i18n';
 import { clickRecordingAudio } from '@test/clickRecordingAudio';
-import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
+import { CharacterFacts } from '@/pages/components/CharacterFacts';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
-import { renderServerHook, setOnline } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { renderServerHook, setOnline } from '../../../test/hookWrapper';
+import { useLocalServer } from '../../../test/localServer';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
