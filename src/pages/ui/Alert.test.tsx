@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
 import { setUpTranslations } from '@/locales/i18n';
 import { Alert } from '@/pages/ui/Alert';
 

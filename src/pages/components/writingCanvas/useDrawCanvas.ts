@@ -7,10 +7,10 @@ import {
   detectedStroke,
   scale,
   simplifyStroke,
-  type StrokeErrorKind,
   type StrokeVerdict,
 } from '@/pages/components/writingCanvas/strokeCheck';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
 
 /** What the writing check reads of a character record. */
 export type WritingRecord = { character: string; strokeArray?: StrokeData[] | null };
