@@ -7,6 +7,30 @@ const comments = require('@eslint-community/eslint-plugin-eslint-comments/config
 
 // Test code: the suites beside their modules and the shared kits under test/.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
+// Suites and benchmarks beside the app's modules: they run under jest or tsx, never in the app.
+const suitesInSrc = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.ts'];
+
+// The app's layers, from the top. A folder imports only from the floors below its own, and the folders
+// that share a floor stand apart from each other.
+const appFloors = [
+  ['src/app'],
+  ['src/pages'],
+  ['src/handler'],
+  ['src/models', 'src/platform'],
+  ['src/shared', 'src/locales', 'src/wrapper'],
+];
+const layerMessage =
+  'routes → pages → handler → models / platform → shared / locales / wrapper: import only from a layer below ' +
+  'this one. Move the piece lower, or have the layer above hand it in.';
+const layerZones = appFloors
+  .flatMap((floor, level) =>
+    floor.map((folder) => ({
+      target: `./${folder}`,
+      from: [...appFloors.slice(0, level).flat(), ...floor.filter((peer) => peer !== folder)].map((dir) => `./${dir}`),
+      message: layerMessage,
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,6 +78,102 @@ module.exports = defineConfig([
         'location',
         'localStorage',
         'sessionStorage',
+      ],
+    },
+  },
+  {
+    rules: {
+      // The rule's whole-graph shortcut walks into every package the app imports, which adds a minute to a
+      // run; the plain search from each file finds the same cycles among our own.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**'],
+    // A suite may drive its module through the screens that use it and through the kits under test/;
+    // its own rules follow below.
+    ignores: suitesInSrc,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones,
+            {
+              target: './src/pages/ui',
+              from: './src/pages/components',
+              message: 'The UI kit stands below the shared components: move the piece into the kit, or hand it in.',
+            },
+            {
+              target: './src',
+              from: ['./server', './test', './e2e'],
+              message: 'The app never imports the server, the test kits or the browser tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: suitesInSrc,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src',
+              from: './server',
+              // The suites read the mail that the local server sends through its test kit.
+              except: ['./src/testing'],
+              message: "The app's suites reach the server only through its test kit, server/src/testing.",
+            },
+            { target: './src', from: './e2e', message: "The app's suites never import the browser tests." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [{ target: './test', from: './e2e', message: "jest's kits never import the browser tests." }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              // The server filters text by the same Han ranges as the app, from the one definition.
+              except: ['./shared/hanCharacters.ts'],
+              message: 'The server shares only src/shared/hanCharacters.ts with the app.',
+            },
+            {
+              target: './server',
+              from: ['./test', './e2e'],
+              message: "The server never imports the app's test kits or the browser tests.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 
 /** One reading of a character or a word: the label as shown and its syllables' sound files, blank-separated. */
 export interface Reading {

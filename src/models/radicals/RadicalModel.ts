@@ -1,4 +1,4 @@
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 
 /** The server's record of a radical in one script; each script's record of a radical has its own id. */
 export interface RadicalModel {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { accountStyles } from '@/pages/accountInfo/accountStyles';
 import { BackButton } from '@/pages/accountInfo/BackButton';
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { useHeaderTitleOnFocus } from '@/pages/drawer/useHeaderTitleOnFocus';
 import { usePasswordResetHook } from '@/pages/hooks/auth/usePasswordResetHook';
 import { useOnePressAtATime } from '@/pages/hooks/useOnePressAtATime';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { characterImageUrl } from '@/pages/components/assetImageUrls';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';

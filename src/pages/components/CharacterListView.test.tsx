@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { CharacterListItemType, type CharacterListRow, type CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView, type CharacterListViewProps } from '@/pages/components/CharacterListView';
 import { LocalizationContext, type LocalizationContextValue } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

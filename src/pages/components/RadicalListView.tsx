@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { ListHeaderRow } from '@/pages/components/ListHeaderRow';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { listPagingProps, type ListViewProps } from '@/pages/components/ListViewProps';

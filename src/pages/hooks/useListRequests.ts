@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer } from 'react';
 
-import type { Language } from '@/models/Language';
-import { useLatest } from '@/models/useLatest';
+import type { Language } from '@/locales/Language';
+import { useLatest } from '@/shared/useLatest';
 import {
   initialListRequestsState,
   listRequestsReducer,

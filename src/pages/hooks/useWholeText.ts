@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useListRequests } from '@/pages/hooks/useListRequests';
 import {
   initialWholeTextState,

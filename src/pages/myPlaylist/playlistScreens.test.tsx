@@ -10,7 +10,7 @@ import * as CloneRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList'
 import * as CharacterListRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
 import * as ListsRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
 import * as SharedRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
 import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { CharacterView } from '@/pages/components/CharacterView';

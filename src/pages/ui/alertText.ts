@@ -1,4 +1,8 @@
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
+/**
+ * Why the stroke checker rejected a stroke; the alert has a text for each. It is declared here, with
+ * the alert, so that the UI kit needs nothing from the checker's components above it.
+ */
+export type StrokeErrorKind = 'GeneralError' | 'Reversed';
 
 /** How long a stroke alert stays once it has faded in. */
 export const ALERT_SHOWN_MS = 1500;

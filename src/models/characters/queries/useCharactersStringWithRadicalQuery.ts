@@ -2,7 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { joinCharacters } from '@/models/characters/queries/joinCharacters';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
 
 const CHARACTERS_STRING_WITH_RADICAL: TypedDocumentNode<

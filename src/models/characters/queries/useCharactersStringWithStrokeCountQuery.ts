@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { joinCharacters } from '@/models/characters/queries/joinCharacters';
 import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
 
 const CHARACTERS_STRING_WITH_STROKE_COUNT: TypedDocumentNode<

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import { charactersPage } from '@/models/characters/queries/CharactersPage';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
 
 const CHARACTERS_WITH_RADICAL: TypedDocumentNode<

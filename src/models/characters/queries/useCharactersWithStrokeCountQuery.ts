@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import { charactersPage } from '@/models/characters/queries/CharactersPage';
 import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
 
 const CHARACTERS_WITH_STROKE_COUNT: TypedDocumentNode<

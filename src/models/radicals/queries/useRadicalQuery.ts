@@ -2,7 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import type { RadicalModel } from '@/models/radicals/RadicalModel';
 import { useServerOperation } from '@/models/useServerOperation';
 

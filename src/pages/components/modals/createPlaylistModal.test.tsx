@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { CreatePlaylistModal } from '@/pages/components/modals/createPlaylistModal';
 import { EditPlaylistModal } from '@/pages/components/modals/editPlaylistModal';

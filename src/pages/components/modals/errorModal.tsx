@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { dialogFrameStyles, dialogStyles } from '@/pages/components/modals/DialogFrame';
 import { errorDialogBody } from '@/pages/components/modals/errorDialogBody';
-import { ErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContext } from '@/models/ErrorContext';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { ModalWindow } from '@/platform/modalWindow/ModalWindow';

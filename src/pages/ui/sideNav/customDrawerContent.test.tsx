@@ -11,12 +11,12 @@ import { Text } from 'react-native';
 
 import { createApolloClient } from '@/models/apolloClient';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { EnvConfig } from '@/wrapper/EnvConfig';

@@ -4,9 +4,9 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/models/Language';
-import { MenuLogo } from '@/pages/components/MenuLogo';
-import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
+import { Language } from '@/locales/Language';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
+import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { CharacterDetail } from '@/models/characters/CharacterModel';
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { DrawerContext, type DrawerContextValue } from '@/pages/contexts/drawerContextProvider';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { clickRecordingAudio } from '@test/clickRecordingAudio';
-import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
+import { CharacterFacts } from '@/pages/components/CharacterFacts';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
-import { renderServerHook, setOnline } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { renderServerHook, setOnline } from '../../../test/hookWrapper';
+import { useLocalServer } from '../../../test/localServer';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
