@@ -42,6 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+    // The generated GraphQL types are written by `npm run codegen` and checked by it in CI.
+    ignores: ['dist/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'coverage/*', '**/*.generated.ts'],
   },
 ]);
