@@ -162,10 +162,16 @@ module.exports = defineConfig([
           zones: [
             {
               target: './server',
-              from: './src',
-              // The server filters text by the same Han ranges as the app, from the one definition.
-              except: ['./shared/hanCharacters.ts'],
-              message: 'The server shares only src/shared/hanCharacters.ts with the app.',
+              from: ['./src/**'],
+              except: [
+                // The server filters text by the same Han ranges as the app, from the one definition.
+                '**/src/shared/hanCharacters.ts',
+                // Its tests and benchmark send the app's own GraphQL documents, which stand in plain modules.
+                '**/src/models/**/*Document.ts',
+                '**/src/models/**/*Fragment.ts',
+                '**/src/models/graphql.generated.ts',
+              ],
+              message: "The server shares with the app only the Han ranges and the app's GraphQL documents.",
             },
             {
               target: './server',
@@ -178,6 +184,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+    // The generated GraphQL types are written by `npm run codegen` and checked by it in CI.
+    ignores: ['dist/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'coverage/*', '**/*.generated.ts'],
   },
 ]);
