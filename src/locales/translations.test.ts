@@ -1,5 +1,7 @@
+import { t } from 'i18next';
 import * as OpenCC from 'opencc-js';
 
+import { setUpTranslations } from '@/locales/i18n';
 import zhCN from '@/locales/zh-CN';
 import zhHK from '@/locales/zh-HK';
 
@@ -149,5 +151,14 @@ describe('the two translation tables', () => {
   ])('%s reads "%s" and "%s"', (key, hkText, cnText) => {
     expect(hkByKey.get(key)).toBe(hkText);
     expect(cnByKey.get(key)).toBe(cnText);
+  });
+});
+
+describe('the keys the screens ask for', () => {
+  it('are checked against the tables by the type check; a key that gets past it reads as itself', () => {
+    setUpTranslations();
+    expect(t('auth.signIn')).toBe('登入');
+    // @ts-expect-error -- no table holds this key, and the type check refuses it
+    expect(t('auth.noSuchKey')).toBe('auth.noSuchKey');
   });
 });

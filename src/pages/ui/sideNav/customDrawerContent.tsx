@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '@/locales/Language';
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
@@ -45,7 +46,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   // Rows the learner may not use signed out stay drawn, greyed, and only click.
   const onlySignedIn = (press: () => void) => ({ disabled: !isAuthed, onPress: isAuthed ? press : undefined });
-  const rows: ({ id: string; label: string } & Omit<ListItemProps, 'label'>)[] = [
+  const rows: ({ id: string; label: TranslationKey } & Omit<ListItemProps, 'label'>)[] = [
     {
       id: 'practiceMode',
       label: 'practiceMode.title',
