@@ -32,6 +32,23 @@ const layerZones = appFloors
   )
   .filter((zone) => zone.from.length > 0);
 
+// A colour written out: a hex colour, an rgb(a) or hsl(a) form, or one of the common CSS colour names.
+// "transparent" is the absence of a colour and may stand anywhere.
+const colourLiteral =
+  '/^(#[0-9a-f]{3,8}|(rgb|hsl)a?[(].*|white|black|red|green|blue|yellow|orange|purple|pink|brown|silver|(light|dark)?gr[ae]y)$/i';
+// Where colours may be written out: the palette under the theme, and the app's artwork (the logo and
+// its wordmarks, the glyphs, the completion stamp, the grid frames and the empty-list pictures, the scan
+// icon and Google's mark), whose colours are part of the drawing.
+const colourHomes = [
+  'src/pages/ui/palette.ts',
+  'src/pages/ui/LogoArtwork.tsx',
+  'src/pages/ui/CompletionStampArt.tsx',
+  'src/pages/ui/OcrScanIcon.tsx',
+  'src/pages/components/GoogleMarkIcon.tsx',
+  'src/pages/components/artwork/**',
+  'src/pages/components/glyphs/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   comments.recommended,
@@ -86,6 +103,25 @@ module.exports = defineConfig([
       // The rule's whole-graph shortcut walks into every package the app imports, which adds a minute to a
       // run; the plain search from each file finds the same cycles among our own.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The platform layer stands below the theme and cannot read it: its facilities keep their own
+    // defaults (the drawing pad's black ink, the SVG reader's initial fill), and the app hands its colours in.
+    ignores: [...colourHomes, ...suitesInSrc, 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Take colours from ThemeColors; a new colour goes into the palette (src/pages/ui/palette.ts).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Take colours from ThemeColors; a new colour goes into the palette (src/pages/ui/palette.ts).',
+        },
+      ],
     },
   },
   {
