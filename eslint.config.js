@@ -106,6 +106,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's Pressable plays the click sound, or none where it is `silent`; a press target taken from
+    // React Native itself would press without the click the learner expects.
+    files: ['src/**'],
+    // A suite's probe controls stand in for the screen around the module under test.
+    ignores: ['src/pages/ui/**', ...suitesInSrc],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message:
+                "Press through the kit's Pressable (@/pages/ui/Pressable), `silent` where a control plays no click.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // The platform layer stands below the theme and cannot read it: its facilities keep their own
     // defaults (the drawing pad's black ink, the SVG reader's initial fill), and the app hands its colours in.

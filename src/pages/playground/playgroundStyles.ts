@@ -14,4 +14,6 @@ export const playgroundStyles = StyleSheet.create({
   },
   card: { margin: 24 },
   label: { color: ThemeColors.light.mainText, fontSize: 16 },
+  // A held item fades to a fifth, as the platform's opacity touchable does.
+  pressed: { opacity: 0.2 },
 });

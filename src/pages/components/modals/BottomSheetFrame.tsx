@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 
 import { dialogFrameStyles } from '@/pages/components/modals/DialogFrame';
 import { Modal } from '@/pages/ui/Modal';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface BottomSheetFrameProps {
@@ -46,6 +46,7 @@ export function BottomSheetFrame({
       <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
+          silent
           style={dialogFrameStyles.backdrop}
           onPress={onBackdropPress}
           onLayout={onBackdropLayout}

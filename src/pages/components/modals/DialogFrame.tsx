@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/pages/ui/Modal';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface DialogFrameProps {
@@ -21,7 +22,7 @@ export function DialogFrame({ visible, onBackdropPress, testID, children }: Dial
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={dialogFrameStyles.screen}>
-        <Pressable testID={`${testID}-backdrop`} style={dialogFrameStyles.backdrop} onPress={onBackdropPress} />
+        <Pressable testID={`${testID}-backdrop`} silent style={dialogFrameStyles.backdrop} onPress={onBackdropPress} />
         <View testID={`${testID}-box`} style={dialogFrameStyles.box}>
           {children}
         </View>

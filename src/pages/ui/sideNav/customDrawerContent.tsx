@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '@/locales/Language';
 import type { TranslationKey } from '@/locales/TranslationKey';
@@ -11,6 +11,7 @@ import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { HitSlop } from '@/platform/hitArea/HitSlop';
@@ -87,7 +88,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView {...props}>
       {isDevBuild() ? (
-        <Pressable testID="sideNav-logo" style={styles.logoBox} onLongPress={goTo('playground')}>
+        <Pressable testID="sideNav-logo" silent style={styles.logoBox} onLongPress={goTo('playground')}>
           {logo}
         </Pressable>
       ) : (
@@ -125,6 +126,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                   testID={`sideNav-script-${script}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  silent
                   hitSlop={SCRIPT_MARK_HIT_SLOP}
                   style={styles.scriptMark}
                   onPress={() => {
