@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const comments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Test code: the suites beside their modules and the shared kits under test/.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
@@ -103,6 +104,20 @@ module.exports = defineConfig([
       // The rule's whole-graph shortcut walks into every package the app imports, which adds a minute to a
       // run; the plain search from each file finds the same cycles among our own.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    // Every press target and text field tells a screen reader what it is. The plugin's rules for both
+    // platforms, less two: `has-accessibility-hint` would ask a hint of every label, and the labels already
+    // name what a control does in the words the screen shows; `has-valid-accessibility-ignores-invert-colors`
+    // is about the system's colour inversion of pictures, not what a control is called.
+    files: ['src/**/*.tsx'],
+    ignores: suitesInSrc,
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
     },
   },
   {

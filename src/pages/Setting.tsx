@@ -36,6 +36,8 @@ export default function Setting() {
           </View>
           <Slider
             testID="settings-speedSlider"
+            // The heading above names the slider for the eye; a screen reader needs it on the slider.
+            accessibilityLabel={t('settings.strokeAnimationSpeed')}
             style={styles.slider}
             minimumValue={0}
             maximumValue={SPEED_LABELS.length - 1}

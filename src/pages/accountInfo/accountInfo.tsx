@@ -101,7 +101,11 @@ export default function AccountInfo() {
               <Text testID="accountInfo-currentPasswordError" style={styles.errorLine}>
                 {currentPasswordError && t(currentPasswordError)}
               </Text>
-              <Pressable testID="accountInfo-forgotPassword" onPress={() => void resetOnce(askForResetLink)}>
+              <Pressable
+                testID="accountInfo-forgotPassword"
+                accessibilityRole="button"
+                onPress={() => void resetOnce(askForResetLink)}
+              >
                 <Text style={styles.link}>{t('accountInfo.forgotPassword')}</Text>
               </Pressable>
             </View>

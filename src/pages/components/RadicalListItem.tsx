@@ -18,6 +18,9 @@ export function RadicalListItem({ item, index, onItemClick }: RadicalListItemPro
   return (
     <Pressable
       testID={`radicalListItem-${index}`}
+      accessibilityRole="button"
+      // The card shows the radical only as a picture.
+      accessibilityLabel={item.radical}
       style={[listViewStyles.card, styles.card]}
       onPress={() => onItemClick?.(item)}
     >

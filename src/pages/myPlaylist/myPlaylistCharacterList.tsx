@@ -101,10 +101,24 @@ export function PlaylistCharacterList() {
           <Text testID="playlistCharacterList-name" style={playlistHeaderStyles.name} numberOfLines={1}>
             {shownName}
           </Text>
-          <Pressable testID="playlistCharacterList-edit" silent hitSlop={8} onPress={() => setRenaming(!!item)}>
+          <Pressable
+            testID="playlistCharacterList-edit"
+            accessibilityRole="button"
+            accessibilityLabel={t('playlist.editList')}
+            silent
+            hitSlop={8}
+            onPress={() => setRenaming(!!item)}
+          >
             <MaterialIcons name="edit" size={24} color={ThemeColors.iconColor.color} />
           </Pressable>
-          <Pressable testID="playlistCharacterList-share" silent hitSlop={8} onPress={() => void share()}>
+          <Pressable
+            testID="playlistCharacterList-share"
+            accessibilityRole="button"
+            accessibilityLabel={t('playlist.shareList')}
+            silent
+            hitSlop={8}
+            onPress={() => void share()}
+          >
             <MaterialIcons name="share" size={24} color={ThemeColors.iconColor.color} />
           </Pressable>
         </View>

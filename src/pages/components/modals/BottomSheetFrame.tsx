@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   StyleSheet,
@@ -41,11 +42,15 @@ export function BottomSheetFrame({
   testID,
   children,
 }: BottomSheetFrameProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
+          // Only a backdrop that closes the sheet is a control.
+          accessibilityRole={onBackdropPress ? 'button' : 'none'}
+          accessibilityLabel={onBackdropPress ? t('close') : undefined}
           silent
           style={dialogFrameStyles.backdrop}
           onPress={onBackdropPress}

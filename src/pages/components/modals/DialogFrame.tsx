@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/pages/ui/Modal';
@@ -19,10 +20,18 @@ export interface DialogFrameProps {
  * for the app-wide error dialog). The hardware back button never closes it.
  */
 export function DialogFrame({ visible, onBackdropPress, testID, children }: DialogFrameProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={dialogFrameStyles.screen}>
-        <Pressable testID={`${testID}-backdrop`} silent style={dialogFrameStyles.backdrop} onPress={onBackdropPress} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          silent
+          style={dialogFrameStyles.backdrop}
+          onPress={onBackdropPress}
+        />
         <View testID={`${testID}-box`} style={dialogFrameStyles.box}>
           {children}
         </View>

@@ -50,7 +50,14 @@ export function ErrorModal() {
       onRequestClose={() => {}}
     >
       <View style={dialogFrameStyles.screen}>
-        <Pressable testID="errorModal-backdrop" silent style={dialogFrameStyles.backdrop} onPress={dismiss} />
+        <Pressable
+          testID="errorModal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          silent
+          style={dialogFrameStyles.backdrop}
+          onPress={dismiss}
+        />
         <View testID="errorModal-card" style={dialogFrameStyles.box}>
           <Text testID="errorModal-title" style={[dialogStyles.band, dialogStyles.title]}>
             {title}

@@ -15,6 +15,7 @@ export function PhraseButton({ phrase, onPress, testID }: PhraseButtonProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={() => onPress(phrase)}
     >

@@ -88,7 +88,16 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView {...props}>
       {isDevBuild() ? (
-        <Pressable testID="sideNav-logo" silent style={styles.logoBox} onLongPress={goTo('playground')}>
+        <Pressable
+          testID="sideNav-logo"
+          accessibilityRole="button"
+          // The developer's way to the playground, named as its screen is: the playground is the developer's
+          // bench and speaks English, not the learner's language.
+          accessibilityLabel="Playground"
+          silent
+          style={styles.logoBox}
+          onLongPress={goTo('playground')}
+        >
           {logo}
         </Pressable>
       ) : (
@@ -125,6 +134,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                 <Pressable
                   testID={`sideNav-script-${script}`}
                   accessibilityRole="radio"
+                  // The mark's own label stands beside it, out of its press area.
+                  accessibilityLabel={t(label)}
                   accessibilityState={{ checked }}
                   silent
                   hitSlop={SCRIPT_MARK_HIT_SLOP}
