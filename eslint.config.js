@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const comments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Test code: the suites beside their modules and the shared kits under test/.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
@@ -31,6 +32,23 @@ const layerZones = appFloors
     })),
   )
   .filter((zone) => zone.from.length > 0);
+
+// A colour written out: a hex colour, an rgb(a) or hsl(a) form, or one of the common CSS colour names.
+// "transparent" is the absence of a colour and may stand anywhere.
+const colourLiteral =
+  '/^(#[0-9a-f]{3,8}|(rgb|hsl)a?[(].*|white|black|red|green|blue|yellow|orange|purple|pink|brown|silver|(light|dark)?gr[ae]y)$/i';
+// Where colours may be written out: the palette under the theme, and the app's artwork (the logo and
+// its wordmarks, the glyphs, the completion stamp, the grid frames and the empty-list pictures, the scan
+// icon and Google's mark), whose colours are part of the drawing.
+const colourHomes = [
+  'src/pages/ui/palette.ts',
+  'src/pages/ui/LogoArtwork.tsx',
+  'src/pages/ui/CompletionStampArt.tsx',
+  'src/pages/ui/OcrScanIcon.tsx',
+  'src/pages/components/GoogleMarkIcon.tsx',
+  'src/pages/components/artwork/**',
+  'src/pages/components/glyphs/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,6 +104,67 @@ module.exports = defineConfig([
       // The rule's whole-graph shortcut walks into every package the app imports, which adds a minute to a
       // run; the plain search from each file finds the same cycles among our own.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    // Every press target and text field tells a screen reader what it is. The plugin's rules for both
+    // platforms, less two: `has-accessibility-hint` would ask a hint of every label, and the labels already
+    // name what a control does in the words the screen shows; `has-valid-accessibility-ignores-invert-colors`
+    // is about the system's colour inversion of pictures, not what a control is called.
+    files: ['src/**/*.tsx'],
+    ignores: suitesInSrc,
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    },
+  },
+  {
+    // The kit's Pressable plays the click sound, or none where it is `silent`; a press target taken from
+    // React Native itself would press without the click the learner expects.
+    files: ['src/**'],
+    // A suite's probe controls stand in for the screen around the module under test.
+    ignores: ['src/pages/ui/**', ...suitesInSrc],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message:
+                "Press through the kit's Pressable (@/pages/ui/Pressable), `silent` where a control plays no click.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The platform layer stands below the theme and cannot read it: its facilities keep their own
+    // defaults (the drawing pad's black ink, the SVG reader's initial fill), and the app hands its colours in.
+    ignores: [...colourHomes, ...suitesInSrc, 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Take colours from ThemeColors; a new colour goes into the palette (src/pages/ui/palette.ts).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Take colours from ThemeColors; a new colour goes into the palette (src/pages/ui/palette.ts).',
+        },
+      ],
     },
   },
   {

@@ -33,7 +33,11 @@ export default function AccountVerification() {
       </Text>
       <View style={styles.row}>
         <Text style={accountStyles.text}>{t('auth.didNotReceiveEmail')}</Text>
-        <Pressable testID="accountVerification-resend" onPress={() => void resendOnce(() => passwordReset(email))}>
+        <Pressable
+          testID="accountVerification-resend"
+          accessibilityRole="button"
+          onPress={() => void resendOnce(() => passwordReset(email))}
+        >
           <Text style={styles.link}>{t('auth.resendEmail')}</Text>
         </Pressable>
       </View>

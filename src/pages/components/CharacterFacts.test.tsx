@@ -153,7 +153,7 @@ describe('CharacterFacts: phrase and appendix tables', () => {
 
   it('explains a table from its info icon, and closes the explanation from outside it', async () => {
     await renderFacts({ ...ai, appendix4: [{ phrase: '愛丁堡', pinyin: [], jyutping: [] }] });
-    fireEvent.press(screen.getByTestId('phraseTables-appendix4-header-icon'));
+    fireEvent.press(screen.getByRole('button', { name: '附表四說明' }));
     expect(screen.getByTestId('appendixDescModal-header')).toHaveTextContent('附表四 專名術語');
     const bullets = screen.getAllByTestId(/^appendixDescModal-item-/).map((item) => item.props.children);
     expect(bullets).toHaveLength(5);

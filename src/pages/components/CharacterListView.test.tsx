@@ -112,7 +112,8 @@ describe('CharacterListView', () => {
   it('reports a tap on the more button to onMoreClick only', async () => {
     const rows = [card('一', '00001', '一', 1), card('二', '00002', '二', 2)];
     const { onItemClick, onMoreClick } = await renderList(rows, { moreEnabled: true });
-    fireEvent.press(screen.getByTestId('characterListItem-1-more'));
+    // The more button stands inside its card, which a query by role and name would find as well.
+    fireEvent.press(within(screen.getByTestId('characterListItem-1')).getByLabelText('更多選項'));
     expect(onMoreClick).toHaveBeenCalledWith(rows[1]);
     expect(onItemClick).not.toHaveBeenCalled();
   });

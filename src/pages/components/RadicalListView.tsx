@@ -124,6 +124,5 @@ const styles = StyleSheet.create({
   grid: { flex: 1, paddingHorizontal: RADICAL_GRID_INSET },
   header: { height: HEADER_HEIGHT },
   cell: { width: RADICAL_CELL_SIZE, height: RADICAL_CELL_SIZE },
-  // The dimming layer of the loading grid: black at half opacity.
-  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dimmed: { backgroundColor: ThemeColors.loadingVeil },
 });

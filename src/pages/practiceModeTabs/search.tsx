@@ -116,6 +116,7 @@ export function Search() {
         <MaterialIcons name="search" size={24} color={ThemeColors.light.mainText} />
         <TextInput
           testID="search-input"
+          accessibilityLabel={t('practiceMode.search.title')}
           style={styles.input}
           placeholder={t('practiceMode.search.input')}
           placeholderTextColor={ThemeColors.light.secondaryText}

@@ -1,4 +1,5 @@
 import type { StrokePoint } from '@/models/characters/CharacterModel';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { encodeUrl } from '@/shared/encodeUrl';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
@@ -10,12 +11,7 @@ export const INTERPOLATION_STEP = 10;
 export const STROKE_LINE_WIDTH = 50;
 export const attemptsBeforeHints = 3;
 
-export const STROKE_COLORS = {
-  written: '#000000',
-  revealed: '#ff0000',
-  hint: '#c0c0c0',
-  hidden: 'transparent',
-} as const;
+export const STROKE_COLORS = ThemeColors.stroke;
 
 export type StrokeColor = (typeof STROKE_COLORS)[keyof typeof STROKE_COLORS];
 

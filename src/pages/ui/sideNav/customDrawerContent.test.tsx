@@ -249,7 +249,9 @@ describe('signed in and signed out', () => {
 });
 
 describe('the script marks', () => {
-  const mark = (script: Language) => screen.getByTestId(`sideNav-script-${script}`);
+  // Each mark is named by the label beside it, the same in both scripts.
+  const names = { [Language.CHINESE_TRADITIONAL]: '繁', [Language.CHINESE_SIMPLIFIED]: '简' };
+  const mark = (script: Language) => screen.getByRole('radio', { name: names[script] });
   const stored = () => AsyncStorage.getItem(AsyncStorageKey.SELECTED_LANGUAGE);
 
   it('with no script stored both are unchecked and the logo is traditional', async () => {
