@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
-import { openMenu } from './openMenu';
+import { openMenu, scriptMark } from './openMenu';
 import { expect, test } from './fixtures';
 import { startOwnServer } from './ownServer';
 import { radicalSvg } from '../server/src/http/svg';
@@ -9,8 +9,26 @@ import { radicalSvg } from '../server/src/http/svg';
 type Server = Awaited<ReturnType<typeof startOwnServer>>;
 
 const SCRIPTS = [
-  { script: 'zh-HK', other: 'zh-CN', radical: '部首', strokes: '總筆劃數', unit: '劃', count: '個字詞', all: '全部' },
-  { script: 'zh-CN', other: 'zh-HK', radical: '部首', strokes: '总笔划数', unit: '划', count: '个字词', all: '全部' },
+  {
+    script: 'zh-HK',
+    other: 'zh-CN',
+    radical: '部首',
+    strokes: '總筆劃數',
+    unit: '劃',
+    count: '個字詞',
+    all: '全部',
+    more: '更多選項',
+  },
+  {
+    script: 'zh-CN',
+    other: 'zh-HK',
+    radical: '部首',
+    strokes: '总笔划数',
+    unit: '划',
+    count: '个字词',
+    all: '全部',
+    more: '更多选项',
+  },
 ] as const;
 
 async function gql<T>(request: APIRequestContext, url: string, query: string, variables = {}): Promise<T> {
@@ -119,7 +137,7 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
     await server?.stop();
   });
 
-  for (const { script, other, radical, strokes, unit, count, all } of SCRIPTS) {
+  for (const { script, other, radical, strokes, unit, count, all, more } of SCRIPTS) {
     test(`the radical tab in ${script}: counts, headings, the radical's total and its whole text`, async ({
       page,
       request,
@@ -252,7 +270,8 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await expect(row(1).getByTestId('characterListItem-1-otherForm')).toContainText('永');
 
       // Remove 永 through the sheet: 中 stays.
-      await inScreen(page, 'recentPractice', 'characterListItem-1-more').click();
+      // Exact: the card around the more button takes the more button's name into its own.
+      await row(1).getByRole('button', { name: more, exact: true }).click();
       await page.getByTestId('characterMoreActionModal-delete').click();
       await expect(row(1)).toHaveCount(0);
       await expect(row(0).getByTestId('characterListItem-0-otherForm')).toContainText('中');
@@ -273,7 +292,7 @@ test.describe('browsing by radical and stroke count, and recent practice', () =>
       await openRecent();
       await expect(row(0)).toBeVisible();
       await openMenu(page);
-      await page.getByTestId(`sideNav-script-${other}`).click();
+      await scriptMark(page, other).click();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('selected_language'))).toBe(other);
       // The screen reloads on its next focus.
       await page.getByTestId('sideNav-practiceMode').click();

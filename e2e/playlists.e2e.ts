@@ -1,18 +1,30 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { TestUser } from '../test/localServer';
 import { openSignIn, signInThroughScreens, startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
-import { openMenu } from './openMenu';
+import { openMenu, scriptMark } from './openMenu';
 import { startOwnServer } from './ownServer';
 import { signIn } from './signIn';
 
 type Server = Awaited<ReturnType<typeof startOwnServer>>;
 
 const SCRIPTS = [
-  { script: 'zh-HK', other: 'zh-CN', count: (n: number) => `${n}個字詞`, openInBrowser: '在這個瀏覽器中打開Brushwren' },
-  { script: 'zh-CN', other: 'zh-HK', count: (n: number) => `${n}个字词`, openInBrowser: '在这个浏览器中打开Brushwren' },
+  {
+    script: 'zh-HK',
+    other: 'zh-CN',
+    count: (n: number) => `${n}個字詞`,
+    openInBrowser: '在這個瀏覽器中打開Brushwren',
+    controls: { more: '更多選項', share: '分享詞語表', rename: '編輯詞語表' },
+  },
+  {
+    script: 'zh-CN',
+    other: 'zh-HK',
+    count: (n: number) => `${n}个字词`,
+    openInBrowser: '在这个浏览器中打开Brushwren',
+    controls: { more: '更多选项', share: '分享词语表', rename: '编辑词语表' },
+  },
 ] as const;
 
 /** The one sign-in step of these tests: the learner's session, as a fresh verified account. */
@@ -95,10 +107,13 @@ async function createList(page: Page, name: string) {
 }
 
 /** Opens a row's sheet by its more button: the row's testID prefix is its index. */
-async function rowMore(page: Page, name: string) {
+async function rowMore(page: Page, name: string, more: string) {
   const id = await listRow(page, name).getAttribute('data-testid');
-  await byId(page, id!.replace(/-name$/, '-more')).click();
+  await moreIn(byId(page, id!.replace(/-name$/, '')), more).click();
 }
+
+// Exact: the card around a more button, a button itself, takes the more button's name into its own.
+const moreIn = (card: Locator, more: string) => card.getByRole('button', { name: more, exact: true });
 
 async function chooseListAndComplete(page: Page, listId: string) {
   await page.getByTestId(`addToListModal-list-${listId}`).click();
@@ -117,7 +132,7 @@ test.describe('word lists, against a server of their own', () => {
     await server?.stop();
   });
 
-  for (const { script, other, count, openInBrowser } of SCRIPTS) {
+  for (const { script, other, count, openInBrowser, controls } of SCRIPTS) {
     test(`keeps, practises, shares and copies a list in ${script}`, async ({ page, context, browser }) => {
       test.setTimeout(180_000);
       // A new learner: first start, the script chosen, then signed in through the sign-in screen.
@@ -132,12 +147,12 @@ test.describe('word lists, against a server of their own', () => {
       await openLists(page);
       await expect(byId(page, 'myPlaylistList-empty')).toBeVisible();
       await createList(page, '暫時');
-      await rowMore(page, '暫時');
+      await rowMore(page, '暫時', controls.more);
       await page.getByTestId('playlistMoreActionModal-edit').click();
       await page.getByTestId('editPlaylistModal-name').fill('改名');
       await page.getByTestId('editPlaylistModal-confirm').click();
       await expect(listRow(page, '改名')).toBeVisible();
-      await rowMore(page, '改名');
+      await rowMore(page, '改名', controls.more);
       await page.getByTestId('playlistMoreActionModal-delete').click();
       await page.getByTestId('deletePlaylistModal-confirm').click();
       await expect(byId(page, 'myPlaylistList-empty')).toBeVisible();
@@ -183,7 +198,7 @@ test.describe('word lists, against a server of their own', () => {
       await byId(page, 'characterListItem-1').click();
       await byId(page, 'selectionBottomBar-delete').click();
       await expect(byId(page, 'playlistCharacterList-count')).toHaveText(count(1));
-      await byId(page, 'characterListItem-0-more').click();
+      await moreIn(byId(page, 'characterListItem-0'), controls.more).click();
       await page.getByTestId('characterMoreActionModal-save').click();
       await chooseListAndComplete(page, second.id);
       const afterSave = await myLists(page.request, server, script);
@@ -191,7 +206,7 @@ test.describe('word lists, against a server of their own', () => {
       expect(characters(afterSave.find((l) => l.id === second.id)!)).toBe('三');
 
       // Share: without a share sheet the browser copies the message and says so.
-      await byId(page, 'playlistCharacterList-share').click();
+      await page.getByRole('button', { name: controls.share }).filter({ visible: true }).click();
       await expect(byId(page, 'playlistCharacterList-shareCopied')).toBeVisible();
       const message = await page.evaluate(() => navigator.clipboard.readText());
       expect(message).toContain(`${server.url}/app/playlist?playlist=${first.id}`);
@@ -237,7 +252,7 @@ test.describe('word lists, against a server of their own', () => {
       await expect(byId(strangerPage, 'playlistCharacterList-count')).toHaveText(count(0));
       await expect(strangerPage.getByTestId('playlistCharacterList-name')).toHaveText('');
       await expect(byId(strangerPage, 'playlistCharacterList-practiseAll')).toBeDisabled();
-      await byId(strangerPage, 'playlistCharacterList-edit').click();
+      await strangerPage.getByRole('button', { name: controls.rename }).filter({ visible: true }).click();
       await expect(strangerPage.getByTestId('editPlaylistModal-name')).toBeHidden();
       await expect(strangerPage.getByTestId('errorModal-card')).toHaveCount(0);
       const untouched = (await myLists(page.request, server, script)).find((l) => l.id === first.id)!;
@@ -246,7 +261,7 @@ test.describe('word lists, against a server of their own', () => {
 
       // Changing the script on a list's screen returns to the lists.
       await openMenu(page);
-      await page.getByTestId(`sideNav-script-${other}`).click();
+      await scriptMark(page, other).click();
       await expect(page).toHaveURL(/\/myPlaylist\/myPlaylistList/);
       await expect(byId(page, 'myPlaylistList-empty')).toBeVisible();
     });

@@ -10,7 +10,7 @@ const root = path.join(__dirname, '..');
 const LITERALS = [
   ['search-input', 'src/pages/practiceModeTabs/search.tsx'],
   ['characterView-playStop', 'src/pages/components/CharacterView.tsx'],
-  ['menuLogo-simplified', 'src/pages/components/MenuLogo.tsx'],
+  ['menuLogo-simplified', 'src/pages/ui/MenuLogo.tsx'],
   ['errorModal-confirm', 'src/pages/components/modals/errorModal.tsx'],
   ['settings-speedSlider', 'src/pages/Setting.tsx'],
 ];

@@ -1,7 +1,8 @@
 import http from 'node:http';
 
+import { print, type DocumentNode } from 'graphql';
+
 import { latestLink, latestMail } from '../server/src/testing/outbox';
-import * as doc from '../server/src/testing/documents';
 import {
   confirmFromOutbox,
   MAILED_PAGES,
@@ -13,6 +14,9 @@ import {
 } from './accountRoad';
 import { expect, test } from './fixtures';
 import { startOwnServer } from './ownServer';
+import { AUTHENTICATE_USER_WITH_PASSWORD } from '@/models/auth/mutations/authenticateUserWithPasswordDocument';
+import { REQUEST_SIGN_UP } from '@/models/auth/mutations/requestSignUpDocument';
+import { SEND_USER_PASSWORD_RESET_LINK } from '@/models/auth/mutations/sendUserPasswordResetLinkDocument';
 
 // What strangers send from elsewhere must not stop the owner on the app's own screens. The
 // strangers send from other loopback addresses, which the server tells apart as it would two
@@ -27,9 +31,9 @@ test.afterAll(async () => {
 });
 
 /** A GraphQL request from `address`, another address of this machine. */
-function fromElsewhere(address: string, query: string, variables: Record<string, unknown>) {
+function fromElsewhere(address: string, query: DocumentNode, variables: Record<string, unknown>) {
   const url = new URL(server.apiUrl);
-  const body = JSON.stringify({ query, variables });
+  const body = JSON.stringify({ query: print(query), variables });
   return new Promise<void>((resolve, reject) => {
     const request = http.request(
       {
@@ -53,7 +57,7 @@ function fromElsewhere(address: string, query: string, variables: Record<string,
 test('wrong passwords from a stranger do not keep the owner out', async ({ page }) => {
   const owner = await server.createUser({ signIn: false });
   for (let i = 0; i < 11; i++)
-    await fromElsewhere('127.0.0.2', doc.SIGN_IN, { email: owner.email, password: `guess ${i}` });
+    await fromElsewhere('127.0.0.2', AUTHENTICATE_USER_WITH_PASSWORD, { email: owner.email, password: `guess ${i}` });
   await startAsNewUser(page, server.url, 'zh-HK');
   await openSignIn(page);
   await signInThroughScreens(page, owner.email, owner.password);
@@ -62,7 +66,7 @@ test('wrong passwords from a stranger do not keep the owner out', async ({ page 
 test('sign-ups by a stranger for the owner’s address do not stop the owner’s own', async ({ page, context }) => {
   const account = newAccount('taken');
   for (let i = 0; i < 5; i++) {
-    await fromElsewhere('127.0.0.3', doc.REQUEST_SIGN_UP, {
+    await fromElsewhere('127.0.0.3', REQUEST_SIGN_UP, {
       data: { email: account.email, password: `the stranger's password ${i}`, role: 'teacher' },
     });
   }
@@ -84,7 +88,7 @@ test('a reset asked for by a stranger after the owner’s leaves the owner’s l
   await expect(page.getByTestId('verification-sentTo')).toContainText(owner.email);
   await expect.poll(() => latestMail(server.dataDir, owner.email)?.subject).toContain('設定新密碼');
   const ownersLink = latestLink(server.dataDir, owner.email);
-  await fromElsewhere('127.0.0.4', doc.SEND_RESET_LINK, { email: owner.email });
+  await fromElsewhere('127.0.0.4', SEND_USER_PASSWORD_RESET_LINK, { email: owner.email });
   expect(latestLink(server.dataDir, owner.email)).not.toBe(ownersLink);
 
   const mail = await context.newPage();

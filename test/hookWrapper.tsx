@@ -24,10 +24,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { createApolloClient } from '@/models/apolloClient';
-import { Language } from '@/models/Language';
-import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
+import { Language } from '@/locales/Language';
+import { ErrorContextProvider, useErrorContext } from '@/models/ErrorContext';
 import { LocalizationContext, useLocalizationContextHook } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 import { queryServer, useLocalServer, type LocalServerOptions } from './localServer';
 

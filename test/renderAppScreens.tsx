@@ -15,7 +15,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useContext, type ComponentType } from 'react';
 
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';

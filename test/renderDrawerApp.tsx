@@ -48,9 +48,9 @@ import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';
 import { AuthContext, AuthContextProvider } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
-import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider } from '@/models/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 type DrawerNavigation = { reset: (state: object) => void; navigate: (route: string, params?: object) => void };
 

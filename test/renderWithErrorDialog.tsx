@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
 
-import { ErrorContext, ErrorContextProvider, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
+import { ErrorContext, ErrorContextProvider, type ErrorContextValue } from '@/models/ErrorContext';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 /**
  * For tests: draws `ui` under the error record with the app-wide error dialog beside it, as the root

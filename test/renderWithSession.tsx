@@ -16,11 +16,11 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';
-import { ErrorContext, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
+import { ErrorContext, type ErrorContextValue } from '@/models/ErrorContext';
 import { hookProviders, setOnline, watchRequests, type WatchedRequests } from './hookWrapper';
 import { queryServer, useLocalServer } from './localServer';
 

@@ -9,8 +9,8 @@ import path from 'node:path';
 import type { ReactNode } from 'react';
 
 import { createApolloClient } from '@/models/apolloClient';
-import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { ErrorContextProvider } from '@/models/ErrorContext';
+import { setUpTranslations } from '@/locales/i18n';
 import { useCookie } from './localServer';
 
 setUpTranslations();

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup } from '@testing-library/react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { setOnline, watchRequests, type WatchedRequests } from './hookWrapper';
 import { useCookie as keepCookie, useLocalServer as suiteServer, type LocalServerOptions } from './localServer';
 

@@ -4,6 +4,7 @@
 // the median of five loads, each in a fresh browser context.
 import type { Browser, Page, Request } from '@playwright/test';
 
+import { menuButton } from '../openMenu';
 import { printedLines } from '../printedText';
 
 const RUNS = 5;
@@ -152,7 +153,7 @@ async function firstReading(browser: Browser, url: string, profile: Profile) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await started(page);
-    await page.getByLabel('Show navigation menu').filter({ visible: true }).click({ timeout: 120_000 });
+    await menuButton(page).click({ timeout: 120_000 });
     await page.getByTestId('sideNav-dictationMode').click();
     const pick = page.getByTestId('selectImageSource-selectImage').filter({ visible: true });
     await pick.waitFor({ timeout: 60_000 });

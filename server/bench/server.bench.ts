@@ -7,8 +7,15 @@
 // more than the server (about +1.5 ms a request on a busy machine), and fetch adds its own.
 import http from 'node:http';
 import { Worker } from 'node:worker_threads';
-import { createVerifiedUser, startTestServer, type Client } from '../src/testing/testServer';
-import * as doc from '../src/testing/documents';
+import { createVerifiedUser, queryText, startTestServer, type Client, type Query } from '../src/testing/testServer';
+import { CHARACTER_DETAIL } from '@/models/characters/queries/characterDetailDocument';
+import { CHARACTERS_BY_TEXT } from '@/models/characters/queries/charactersByTextDocument';
+import { CHARACTERS_WITH_RADICAL } from '@/models/characters/queries/charactersWithRadicalDocument';
+import { CHARACTERS_WITH_STROKE_COUNT } from '@/models/characters/queries/charactersWithStrokeCountDocument';
+import { BATCH_ADD_CHARACTER_TO_PLAYLIST } from '@/models/playlists/mutations/batchAddCharacterToPlaylistDocument';
+import { CREATE_PLAYLIST } from '@/models/playlists/mutations/createPlaylistDocument';
+import { PLAYLISTS } from '@/models/playlists/queries/playlistsDocument';
+import { RADICALS } from '@/models/radicals/queries/radicalsDocument';
 
 const WARMUP = 200;
 const RUNS = 500;
@@ -48,8 +55,8 @@ function post(client: Client, body: string): Promise<string> {
   });
 }
 
-async function measure(label: string, client: Client, query: string, variables: Record<string, unknown>) {
-  const body = JSON.stringify({ query, variables });
+async function measure(label: string, client: Client, query: Query, variables: Record<string, unknown>) {
+  const body = JSON.stringify({ query: queryText(query), variables });
   const once = async () => {
     const r = JSON.parse(await post(client, body)) as { errors?: unknown };
     if (r.errors) throw new Error(`${label}: ${JSON.stringify(r.errors)}`);
@@ -111,7 +118,7 @@ Promise.all(Array.from({ length: w.clients }, async () => {
 async function load(
   label: string,
   client: Client,
-  query: string,
+  query: Query,
   variables: Record<string, unknown>,
   encoding?: string,
 ) {
@@ -119,7 +126,7 @@ async function load(
     encoding,
     url: client.url,
     cookie: client.cookie,
-    body: JSON.stringify({ query, variables }),
+    body: JSON.stringify({ query: queryText(query), variables }),
     clients: LOAD_CLIENTS,
     seconds: LOAD_SECONDS,
   };
@@ -143,51 +150,55 @@ async function main() {
   const server = await startTestServer();
   try {
     const { client } = await createVerifiedUser(server);
-    const { characters: common } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+    const { characters: common } = await client.data(CHARACTERS_WITH_STROKE_COUNT, {
       skip: 0,
       take: 1000,
       locale: 'zh-HK',
     });
     const fifty = common.slice(0, 50).map((c: { character: string }) => c.character);
     for (let i = 0; i < 20; i++) {
-      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, {
+      const { createPlaylist } = await client.data(CREATE_PLAYLIST, {
         data: { name: `第${i + 1}課`, locale: 'zh-HK' },
       });
       const text = common
         .slice(i * 50, i * 50 + 50)
         .map((c: { character: string }) => c.character)
         .join('');
-      await client.data(doc.BATCH_ADD, { playlistId: createPlaylist.id, characters: text });
+      await client.data(BATCH_ADD_CHARACTER_TO_PLAYLIST, { playlistId: createPlaylist.id, characters: text });
     }
-    const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
+    const { characters } = await client.data(CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
     const radicalId = characters[0].radical.id;
 
     console.log(`[bench] ${RUNS} runs each after ${WARMUP} warm-up runs, one request at a time`);
-    const search = await measure('search, 50 characters (Characters by text)', client, doc.CHARACTERS_BY_TEXT, {
+    const search = await measure('search, 50 characters (Characters by text)', client, CHARACTERS_BY_TEXT, {
       characters: fifty,
       skip: 0,
       take: 50,
       locale: 'zh-HK',
     });
-    await measure('one full record (說)', client, doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
-    await measure('radical page (Radicals, 50)', client, doc.RADICALS, { skip: 0, take: 50, locale: 'zh-HK' });
-    await measure('characters of a radical, page of 10', client, doc.CHARACTERS_WITH_RADICAL, {
+    await measure('one full record (說)', client, CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
+    await measure('radical page (Radicals, 50)', client, RADICALS, { skip: 0, take: 50, locale: 'zh-HK' });
+    await measure('characters of a radical, page of 10', client, CHARACTERS_WITH_RADICAL, {
       radicalId,
       skip: 0,
       take: 10,
       locale: 'zh-HK',
     });
-    await measure('Playlists, 20 lists of 50 characters', client, doc.PLAYLISTS, { locale: 'zh-HK' });
+    await measure('Playlists, 20 lists of 50 characters', client, PLAYLISTS, {
+      locale: 'zh-HK',
+      skip: 0,
+      charactersSkip: 0,
+    });
     console.log(`[bench] goal, a 50-character search in 5 ms or less (median): ${search <= 5 ? 'met' : 'not met'}`);
 
     console.log(`[bench] load: ${LOAD_CLIENTS} clients at once for ${LOAD_SECONDS} s each, on loopback`);
-    const searchP99 = await load('search, 50 characters, under load', client, doc.CHARACTERS_BY_TEXT, {
+    const searchP99 = await load('search, 50 characters, under load', client, CHARACTERS_BY_TEXT, {
       characters: fifty,
       skip: 0,
       take: 50,
       locale: 'zh-HK',
     });
-    const recordP99 = await load('one full record (說), under load', client, doc.CHARACTER_DETAIL, {
+    const recordP99 = await load('one full record (說), under load', client, CHARACTER_DETAIL, {
       character: '說',
       locale: 'zh-HK',
     });
@@ -197,14 +208,14 @@ async function main() {
       await load(
         'search, 50 characters, under load, brotli',
         client,
-        doc.CHARACTERS_BY_TEXT,
+        CHARACTERS_BY_TEXT,
         { characters: fifty, skip: 0, take: 50, locale: 'zh-HK' },
         BROWSER_ENCODINGS,
       ),
       await load(
         'one full record (說), under load, brotli',
         client,
-        doc.CHARACTER_DETAIL,
+        CHARACTER_DETAIL,
         { character: '說', locale: 'zh-HK' },
         BROWSER_ENCODINGS,
       ),

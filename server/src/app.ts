@@ -10,6 +10,10 @@ import { CharacterStore } from './db/characterStore';
 import { PlaylistStore } from './db/playlistStore';
 import { openUserDb } from './db/userStore';
 import { Statements } from './db/statements';
+import { AccountStore } from './db/accountStore';
+import { SignUpStore } from './db/signUpStore';
+import { IdentityStore } from './db/identityStore';
+import { CommentStore } from './db/commentStore';
 import { Accounts, type User } from './auth/accounts';
 import type { IdentitySettings } from './auth/identitySettings';
 import { GOOGLE_REDIRECT_PATH, ProviderSignIn } from './auth/providerSignIn';
@@ -82,13 +86,25 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const userDb = openUserDb(path.join(options.dataDir, USER_DB_NAME));
   const users = new Statements(userDb);
   let publicUrl = options.publicUrl ?? '';
-  const accounts = new Accounts(users, new Outbox(path.join(options.dataDir, 'outbox')), () => publicUrl);
+  const accountStore = new AccountStore(users);
+  const accounts = new Accounts(
+    accountStore,
+    new SignUpStore(users),
+    new Outbox(path.join(options.dataDir, 'outbox')),
+    () => publicUrl,
+  );
   const services: Services = {
     characters,
     playlists: new PlaylistStore(users, characters),
     accounts,
-    providerSignIn: new ProviderSignIn(users, accounts, options.identity ?? {}, () => publicUrl),
-    users,
+    providerSignIn: new ProviderSignIn(
+      new IdentityStore(users),
+      accountStore,
+      accounts,
+      options.identity ?? {},
+      () => publicUrl,
+    ),
+    comments: new CommentStore(users),
     dataDir: options.dataDir,
   };
   const files = new FileSender();
@@ -222,7 +238,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return notFound(res);
     }
     if (decoded === GOOGLE_REDIRECT_PATH && isRead)
-      return googleRedirect(services.providerSignIn, url.searchParams, res);
+      return googleRedirect(
+        services.providerSignIn,
+        url.searchParams,
+        scriptFromHeader(req.headers['accept-language']),
+        res,
+      );
     if (!isRead) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
     if (first === 'svg') return assets.svg(segments.slice(1), req, res);
     if (first === 'radicals') return assets.radical(segments.slice(1), req, res);

@@ -5,14 +5,31 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { confirmLink, createVerifiedUser, startTestServer, type Client, type TestServer } from './testing/testServer';
-import * as doc from './testing/documents';
+import {
+  confirmLink,
+  createVerifiedUser,
+  startTestServer,
+  type Client,
+  type Query,
+  type TestServer,
+} from './testing/testServer';
 import { USER_DB_NAME } from './config';
 import { BRIEF_RECORDS_MAX } from './domains/characters';
 import { latestLink } from './testing/outbox';
 import { MAILS_PER_CLIENT, MAILS_PER_HOUR, TOO_MANY_MAILS } from './auth/mailQuota';
 import { MAILS_PER_ADDRESS } from './auth/accounts';
 import { ACCOUNT_FAILURES, ACCOUNT_SLOWED, PAIR_FAILURES, TOO_MANY_SIGN_INS } from './auth/signInThrottle';
+import { AUTHENTICATE_USER_WITH_PASSWORD } from '@/models/auth/mutations/authenticateUserWithPasswordDocument';
+import { DELETE_MY_ACCOUNT } from '@/models/auth/mutations/deleteMyAccountDocument';
+import { REQUEST_SIGN_UP } from '@/models/auth/mutations/requestSignUpDocument';
+import { RESEND_VERIFICATION_EMAIL } from '@/models/auth/mutations/resendVerificationEmailDocument';
+import { SEND_USER_PASSWORD_RESET_LINK } from '@/models/auth/mutations/sendUserPasswordResetLinkDocument';
+import { UPDATE_USER_PASSWORD } from '@/models/auth/mutations/updateUserPasswordDocument';
+import { AUTH_ITEM } from '@/models/auth/queries/authItemDocument';
+import { CHARACTERS_WITH_STROKE_COUNT } from '@/models/characters/queries/charactersWithStrokeCountDocument';
+import { BATCH_ADD_CHARACTER_TO_PLAYLIST } from '@/models/playlists/mutations/batchAddCharacterToPlaylistDocument';
+import { CLONE_SHARED_PLAYLIST } from '@/models/playlists/mutations/cloneSharedPlaylistDocument';
+import { CREATE_PLAYLIST } from '@/models/playlists/mutations/createPlaylistDocument';
 
 // Requests that once stalled the whole server for seconds, each sent by a client that is not
 // the list's owner. Every one must be refused (or cut down) at once, while a small query from
@@ -29,13 +46,13 @@ const LIST_LENGTH = 1000;
 before(async () => {
   server = await startTestServer();
   ({ client: owner, email: ownerEmail, password: ownerPassword } = await createVerifiedUser(server));
-  const { characters } = await owner.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+  const { characters } = await owner.data(CHARACTERS_WITH_STROKE_COUNT, {
     skip: 0,
     take: LIST_LENGTH,
     locale: 'zh-HK',
   });
-  listId = (await owner.data(doc.CREATE_PLAYLIST, { data: { name: '千字', locale: 'zh-HK' } })).createPlaylist.id;
-  await owner.data(doc.BATCH_ADD, {
+  listId = (await owner.data(CREATE_PLAYLIST, { data: { name: '千字', locale: 'zh-HK' } })).createPlaylist.id;
+  await owner.data(BATCH_ADD_CHARACTER_TO_PLAYLIST, {
     playlistId: listId,
     characters: characters.map((c: { character: string }) => c.character).join(''),
   });
@@ -99,10 +116,10 @@ type Answer = { status: number; errors?: { message: string; extensions?: { code?
 const ACCEPT = { accept: 'application/graphql-response+json,application/json;q=0.9' };
 
 /** Sends as the attacker, or as a visitor without a session. */
-const gql = (query: string, variables: Record<string, unknown> = {}, client = attacker): Promise<Answer> =>
+const gql = (query: Query, variables: Record<string, unknown> = {}, client = attacker): Promise<Answer> =>
   client.gql(query, variables, ACCEPT);
 
-const signedOut = (query: string, variables: Record<string, unknown> = {}) => gql(query, variables, server.client());
+const signedOut = (query: Query, variables: Record<string, unknown> = {}) => gql(query, variables, server.client());
 
 type Case = {
   name: string;
@@ -263,13 +280,16 @@ async function growHoard() {
   hoard = (await createVerifiedUser(server)).client;
   const { characters } = await hoard.data('{ characters(where: { locale: { equals: "zh-HK" } }) { character } }');
   const script = characters.map((c: { character: string }) => c.character).join('');
-  hoardList = (await hoard.data(doc.CREATE_PLAYLIST, { data: { name: LONG_NAME, locale: 'zh-HK' } })).createPlaylist.id;
+  hoardList = (await hoard.data(CREATE_PLAYLIST, { data: { name: LONG_NAME, locale: 'zh-HK' } })).createPlaylist.id;
   for (let at = 0; at < script.length; at += 5000)
-    await hoard.data(doc.BATCH_ADD, { playlistId: hoardList, characters: script.slice(at, at + 5000) });
-  for (let copy = 0; copy < 2; copy++) await hoard.data(doc.CLONE_SHARED_PLAYLIST, { playlistId: hoardList });
+    await hoard.data(BATCH_ADD_CHARACTER_TO_PLAYLIST, {
+      playlistId: hoardList,
+      characters: script.slice(at, at + 5000),
+    });
+  for (let copy = 0; copy < 2; copy++) await hoard.data(CLONE_SHARED_PLAYLIST, { playlistId: hoardList });
 }
 
-const own = (query: string, variables: Record<string, unknown> = {}) => gql(query, variables, hoard);
+const own = (query: Query, variables: Record<string, unknown> = {}) => gql(query, variables, hoard);
 
 const refusedAsTooLarge = (a: Answer) => {
   assert.equal(a.status, 400);
@@ -337,9 +357,9 @@ function takeOverWaitingSignUp(): Case[] {
       name: "a stranger's newer sign-up for a waiting address, confirmed without its password",
       prepare: async () => {
         const signUp = (password: string) => ({ data: { name: 'x', email, password, role: 'student' } });
-        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the owner password'));
-        await server.client().data(doc.REQUEST_SIGN_UP, signUp('the stranger password'));
-        await server.client().data(doc.RESEND_VERIFICATION, signUp('the stranger password'));
+        await server.client().data(REQUEST_SIGN_UP, signUp('the owner password'));
+        await server.client().data(REQUEST_SIGN_UP, signUp('the stranger password'));
+        await server.client().data(RESEND_VERIFICATION_EMAIL, signUp('the stranger password'));
         token = new URL(latestLink(server.dataDir, email)).searchParams.get('token')!;
       },
       send: () => server.client().fetch('/account/verify', form({ token })),
@@ -364,7 +384,7 @@ describe('hostile requests', () => {
         let answered = 0;
         while (busy || answered === 0) {
           const t = performance.now();
-          assert.equal(typeof (await bystander.data(doc.AUTH_ITEM)).authenticatedItem, 'object');
+          assert.equal(typeof (await bystander.data(AUTH_ITEM)).authenticatedItem, 'object');
           slowest = Math.max(slowest, performance.now() - t);
           answered++;
         }
@@ -434,12 +454,12 @@ describe('limits of the schema', () => {
 
 /** A visitor at a client address of its own, as the trusted proxy names it. */
 function at(address: string, client = server.client()) {
-  return (query: string, variables: Record<string, unknown> = {}) =>
+  return (query: Query, variables: Record<string, unknown> = {}) =>
     client.gql(query, variables, { ...ACCEPT, 'x-forwarded-for': address });
 }
 
 const signInAnswer = async (address: string, email: string, password: string) =>
-  (await at(address)(doc.SIGN_IN, { email, password })).data!.authenticateUserWithPassword as {
+  (await at(address)(AUTHENTICATE_USER_WITH_PASSWORD, { email, password })).data!.authenticateUserWithPassword as {
     __typename: string;
     message?: string;
   };
@@ -532,7 +552,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       // Where the owner signed in before, they still get in; somewhere new, after a reset by mail.
       await signsIn('203.0.113.20', owner.email, owner.password);
       assert.equal((await signInAnswer('203.0.113.21', owner.email, owner.password)).message, ACCOUNT_SLOWED);
-      await at('203.0.113.21')(doc.SEND_RESET_LINK, { email: owner.email });
+      await at('203.0.113.21')(SEND_USER_PASSWORD_RESET_LINK, { email: owner.email });
       assert.equal(await resetWith(latestLink(server.dataDir, owner.email), 'a new password'), 200);
       await signsIn('203.0.113.21', owner.email, 'a new password');
     },
@@ -541,9 +561,9 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
     {
       mutation: 'updateUserPassword',
       send: (password: string) =>
-        [doc.UPDATE_PASSWORD, { currentPassword: password, newPassword: 'taken over!' }] as const,
+        [UPDATE_USER_PASSWORD, { currentPassword: password, newPassword: 'taken over!' }] as const,
     },
-    { mutation: 'deleteMyAccount', send: (password: string) => [doc.DELETE_MY_ACCOUNT, { password }] as const },
+    { mutation: 'deleteMyAccount', send: (password: string) => [DELETE_MY_ACCOUNT, { password }] as const },
   ].map(({ mutation, send }) => ({
     name: `100 wrong passwords through a session to ${mutation}, then the right one`,
     run: async (t: Report) => {
@@ -565,7 +585,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       const email = 'taken.first@example.com';
       const attacker = at('198.51.100.4');
       const signUp = (send: typeof attacker, password: string) =>
-        send(doc.REQUEST_SIGN_UP, { data: { email, password, role: 'teacher' } });
+        send(REQUEST_SIGN_UP, { data: { email, password, role: 'teacher' } });
       for (let i = 0; i < MAILS_PER_HOUR; i++) await signUp(attacker, `attacker password ${i}`);
       assert.deepEqual((await signUp(attacker, 'attacker password')).data!.requestSignUp, { message: TOO_MANY_MAILS });
       const owner = await signUp(at('203.0.113.40'), 'the owner password');
@@ -581,9 +601,10 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
     name: 'resets asked for by someone else after the owner’s',
     run: async () => {
       const owner = await createVerifiedUser(server, { signIn: false });
-      await at('203.0.113.50')(doc.SEND_RESET_LINK, { email: owner.email });
+      await at('203.0.113.50')(SEND_USER_PASSWORD_RESET_LINK, { email: owner.email });
       const ownersLink = latestLink(server.dataDir, owner.email);
-      for (let i = 0; i < MAILS_PER_HOUR; i++) await at('198.51.100.5')(doc.SEND_RESET_LINK, { email: owner.email });
+      for (let i = 0; i < MAILS_PER_HOUR; i++)
+        await at('198.51.100.5')(SEND_USER_PASSWORD_RESET_LINK, { email: owner.email });
       const strangersLink = latestLink(server.dataDir, owner.email);
       assert.notEqual(strangersLink, ownersLink);
       assert.equal(await resetWith(ownersLink, 'a new password'), 200);
@@ -596,7 +617,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
     run: async () => {
       const owner = await createVerifiedUser(server, { signIn: false });
       await volley(60, 30, async (i) => {
-        await at(`198.51.100.${150 + (i % 30)}`)(doc.SEND_RESET_LINK, { email: owner.email });
+        await at(`198.51.100.${150 + (i % 30)}`)(SEND_USER_PASSWORD_RESET_LINK, { email: owner.email });
         return '';
       });
       assert.equal(mailsTo(owner.email), MAILS_PER_ADDRESS, 'the sign-up’s mail and the resets');
@@ -611,7 +632,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       const { slowest, result: tally } = await timedMeanwhile(
         () =>
           volley(400, 50, async (i) => {
-            const answer = await flooder(doc.REQUEST_SIGN_UP, {
+            const answer = await flooder(REQUEST_SIGN_UP, {
               data: { email: `flood${i}@example.com`, password: 'a long password', role: 'teacher' },
             });
             return JSON.stringify(answer.data?.requestSignUp ?? answer.errors);
@@ -630,13 +651,13 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       const email = 'waiting@example.com';
       const data = (password: string) => ({ data: { email, password, role: 'teacher' } });
       const bystander = await createVerifiedUser(server, { signIn: false });
-      await at('203.0.113.70')(doc.REQUEST_SIGN_UP, data('the owner password'));
+      await at('203.0.113.70')(REQUEST_SIGN_UP, data('the owner password'));
       const guesser = at('198.51.100.7');
       const started = performance.now();
       const { slowest, result: tally } = await timedMeanwhile(
         () =>
           volley(800, 50, async (i) =>
-            String((await guesser(doc.RESEND_VERIFICATION, data(`guess ${i}`))).data?.resendVerificationEmail),
+            String((await guesser(RESEND_VERIFICATION_EMAIL, data(`guess ${i}`))).data?.resendVerificationEmail),
           ),
         () => signsIn('203.0.113.71', bystander.email, bystander.password),
       );
@@ -645,7 +666,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       );
       assert.deepEqual(tally, { false: 800 });
       assert.ok(performance.now() - started < 4000, 'the guesses beyond the limit are refused without a check');
-      const again = await at('203.0.113.70')(doc.RESEND_VERIFICATION, data('the owner password'));
+      const again = await at('203.0.113.70')(RESEND_VERIFICATION_EMAIL, data('the owner password'));
       assert.equal(again.data!.resendVerificationEmail, true, 'the owner still has the link sent again');
     },
   },
@@ -690,7 +711,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
       };
       const before = writtenState();
       for (const [label, email] of Object.entries(addresses)) {
-        const answer = await at('198.51.100.8')(doc.REQUEST_SIGN_UP, {
+        const answer = await at('198.51.100.8')(REQUEST_SIGN_UP, {
           data: { email, password: 'a long password', role: 'teacher' },
         });
         assert.equal(answer.errors?.[0].extensions?.code, 'KS_VALIDATION_FAILURE', label);
@@ -747,7 +768,7 @@ const accountAttacks: { name: string; run: (t: Report) => Promise<void> }[] = [
         const [headers, body] = await Promise.all([heldFor(`${head.split('\r\n\r\n')[0]}\r\nx-slow: `), heldFor(head)]);
         assert.ok(headers < timeouts.headers + 1500, `slow headers held for ${headers.toFixed(0)} ms`);
         assert.ok(body < timeouts.request + 1500, `a slow body held for ${body.toFixed(0)} ms`);
-        assert.equal(typeof (await slowServer.client().data(doc.AUTH_ITEM)).authenticatedItem, 'object');
+        assert.equal(typeof (await slowServer.client().data(AUTH_ITEM)).authenticatedItem, 'object');
       } finally {
         await slowServer.close();
       }
@@ -772,7 +793,7 @@ describe('attacks on accounts, mail and connections', () => {
       try {
         ({ slowest } = await timedMeanwhile(
           () => attack.run(t),
-          () => bystander.data(doc.AUTH_ITEM),
+          () => bystander.data(AUTH_ITEM),
         ));
       } finally {
         console.error = log;

@@ -1,5 +1,7 @@
+import { t } from 'i18next';
 import * as OpenCC from 'opencc-js';
 
+import { setUpTranslations } from '@/locales/i18n';
 import zhCN from '@/locales/zh-CN';
 import zhHK from '@/locales/zh-HK';
 
@@ -41,15 +43,17 @@ const cnByKey = new Map(cn);
 describe('the two translation tables', () => {
   // 187 keys, the not-found screen's two, the notice that a browser without a share sheet copied the
   // share message instead, the four of an account without a password (no password to change, and its
-  // deletion by a mailed link), and dictation's two messages on a file that is no picture and a picture
-  // without text.
-  it('hold the same 196 keys in the same order', () => {
-    expect(hk).toHaveLength(196);
+  // deletion by a mailed link), dictation's two messages on a file that is no picture and a picture
+  // without text, and the nine labels that screen readers read for controls that show only a glyph (the
+  // menu button, a backdrop, a more button, the password toggle's two, the word list's share and the
+  // name field's clear icon, an appendix's info icon and the recognised text's field).
+  it('hold the same 205 keys in the same order', () => {
+    expect(hk).toHaveLength(205);
     expect(cn.map(([key]) => key)).toEqual(hk.map(([key]) => key));
   });
 
-  it.each(Object.entries(tables))('%s has 15 top-level texts and 10 sections', (_, tree) => {
-    expect(Object.values(tree).filter(isLeaf)).toHaveLength(15);
+  it.each(Object.entries(tables))('%s has 18 top-level texts and 10 sections', (_, tree) => {
+    expect(Object.values(tree).filter(isLeaf)).toHaveLength(18);
     expect(Object.keys(tree).filter((name) => !isLeaf(tree[name]))).toEqual([
       'auth',
       'accountInfo',
@@ -83,6 +87,7 @@ describe('the two translation tables', () => {
       'playlist.deleteListWithName': ['{{listName}}'],
       'playlist.deleteCharacterFromList': ['{{listName}}'],
       'practiceMode.radicalText': ['{{radical}}'],
+      'practiceMode.appendixInfo': ['{{appendix}}'],
       'practiceMode.strokeCountText': ['{{count}}'],
       'practiceMode.missingCharacters': ['{{charactersString}}'],
       'neutralAge.yearsOld': ['{{age}}'],
@@ -146,8 +151,26 @@ describe('the two translation tables', () => {
     ['selectLocale.titleHK', '歡迎使用我們的學習應用程式！', '歡迎使用我們的學習應用程式！'],
     ['selectLocale.selectedLocaleTitle', '您已選擇學習繁體字', '您已选择学习简体字'],
     ['neutralAge.yearsOld', '{{age}}歲', '{{age}}岁'],
+    ['openMenu', '開啟選單', '开启选单'],
+    ['close', '關閉', '关闭'],
+    ['moreActions', '更多選項', '更多选项'],
+    ['auth.showPassword', '顯示密碼', '显示密码'],
+    ['auth.hidePassword', '隱藏密碼', '隐藏密码'],
+    ['playlist.shareList', '分享詞語表', '分享词语表'],
+    ['playlist.clearTitle', '清除標題', '清除标题'],
+    ['practiceMode.appendixInfo', '{{appendix}}說明', '{{appendix}}说明'],
+    ['dictationMode.recognizedText', '辨識到的文字', '辨识到的文字'],
   ])('%s reads "%s" and "%s"', (key, hkText, cnText) => {
     expect(hkByKey.get(key)).toBe(hkText);
     expect(cnByKey.get(key)).toBe(cnText);
+  });
+});
+
+describe('the keys the screens ask for', () => {
+  it('are checked against the tables by the type check; a key that gets past it reads as itself', () => {
+    setUpTranslations();
+    expect(t('auth.signIn')).toBe('登入');
+    // @ts-expect-error -- no table holds this key, and the type check refuses it
+    expect(t('auth.noSuchKey')).toBe('auth.noSuchKey');
   });
 });

@@ -16,6 +16,9 @@ const zhCN = {
     cancel: '取消',
     pageNotFound: '找不到这个页面。',
     backToHome: '返回主页',
+    openMenu: '开启选单',
+    close: '关闭',
+    moreActions: '更多选项',
     auth: {
       title: '登入帐户',
       usernameOrEmail: '用户名称或电邮地址',
@@ -51,6 +54,8 @@ const zhCN = {
       signInAccount: '登入帐户',
       signOutAccount: '登出帐户',
       signInWithGoogle: '使用您的 Google 帐户登入',
+      showPassword: '显示密码',
+      hidePassword: '隐藏密码',
       requireAuthMsgHeader: '欢迎使用本应用程式！请先注册或登入帐户。',
       requireAuthMsgContent:
         '注册或登入后，您便可在所有装置上使用您的帐户：在家中用平板电脑，外出时用手机，随时随地都能学习。',
@@ -103,6 +108,8 @@ const zhCN = {
       deleteCharacterFromList: '从{{listName}}中删除',
       playlistRequireAuth: '请先登入以使用词语表功能。',
       shareCopied: '分享信息已复制，可粘贴到其他应用程序发送。',
+      shareList: '分享词语表',
+      clearTitle: '清除标题',
     },
     practiceMode: {
       mostPopularCharacters: '最常搜寻字词',
@@ -183,6 +190,7 @@ const zhCN = {
       appendix6: '附表六',
       appendix6Desc: '人名地名用字',
       appendix6Content: ['本表收录主要用于人名和地名的字，并列出相关的人名、地名及其粤语和普通话读音。'],
+      appendixInfo: '{{appendix}}说明',
       recentPracticeDesc1: '马上到练习模式开始练习！',
       recentPracticeDesc2: '练习过的字词将会在这里显示。',
       myFavoriteDesc1: '我的最爱没有内容。',
@@ -216,6 +224,7 @@ const zhCN = {
       back: '回去',
       notAPicture: '这个文件不能作为图片打开，请选取另一张图片。',
       noText: '图片里找不到中文字，请选取另一张图片。',
+      recognizedText: '辨识到的文字',
     },
     settings: {
       title: '设定',

@@ -16,6 +16,9 @@ const zhHK = {
     cancel: '取消',
     pageNotFound: '找不到這個頁面。',
     backToHome: '返回主頁',
+    openMenu: '開啟選單',
+    close: '關閉',
+    moreActions: '更多選項',
     auth: {
       title: '登入帳戶',
       usernameOrEmail: '用戶名稱或電郵地址',
@@ -51,6 +54,8 @@ const zhHK = {
       signInAccount: '登入帳戶',
       signOutAccount: '登出帳戶',
       signInWithGoogle: '使用您的 Google 帳戶登入',
+      showPassword: '顯示密碼',
+      hidePassword: '隱藏密碼',
       requireAuthMsgHeader: '歡迎使用本應用程式！請先註冊或登入帳戶。',
       requireAuthMsgContent:
         '註冊或登入後，您便可在所有裝置上使用您的帳戶：在家中用平板電腦，外出時用手機，隨時隨地都能學習。',
@@ -103,6 +108,8 @@ const zhHK = {
       deleteCharacterFromList: '從{{listName}}中刪除',
       playlistRequireAuth: '請先登入以使用詞語表功能。',
       shareCopied: '分享訊息已複製，可貼到其他應用程式傳送。',
+      shareList: '分享詞語表',
+      clearTitle: '清除標題',
     },
     practiceMode: {
       mostPopularCharacters: '最常搜尋字詞',
@@ -183,6 +190,7 @@ const zhHK = {
       appendix6: '附表六',
       appendix6Desc: '人名地名用字',
       appendix6Content: ['本表收錄主要用於人名和地名的字，並列出相關的人名、地名及其粵語和普通話讀音。'],
+      appendixInfo: '{{appendix}}說明',
       recentPracticeDesc1: '馬上到練習模式開始練習！',
       recentPracticeDesc2: '練習過的字詞將會在這裏顯示。',
       myFavoriteDesc1: '我的最愛沒有內容。',
@@ -216,6 +224,7 @@ const zhHK = {
       back: '回去',
       notAPicture: '這個檔案不能作為圖片開啟，請選取另一張圖片。',
       noText: '圖片裏找不到中文字，請選取另一張圖片。',
+      recognizedText: '辨識到的文字',
     },
     settings: {
       title: '設定',

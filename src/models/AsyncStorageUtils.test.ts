@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const stored = (key: AsyncStorageKey) => AsyncStorage.getItem(key);

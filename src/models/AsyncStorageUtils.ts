@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import type { CharacterRef } from '@/models/CharacterRef';
-import { isLanguage, type Language } from '@/models/Language';
+import { isLanguage, type Language } from '@/locales/Language';
 import { DEFAULT_STROKE_ANIMATION_SPEED, toStrokeAnimationSpeed } from '@/models/strokeAnimationSpeed';
 
 export const RECENT_PRACTICE_LIMIT = 30;

@@ -9,7 +9,7 @@ import {
 import { classifyFailure } from '@/models/classifyFailure';
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError } from '@/models/useServerOperation';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 setUpTranslations();
 

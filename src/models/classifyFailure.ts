@@ -8,7 +8,7 @@ import {
 import { exists } from 'i18next';
 
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
-import { translate } from '@/pages/i18n';
+import { translate } from '@/locales/i18n';
 
 // A failure the GraphQL client produced: GraphQL errors in the answer, or a failure of the request on
 // its way (HTTP status, unreadable body, broken transport, and whatever fetch threw: no connection,

@@ -3,8 +3,8 @@ import { useCallback, useContext, useMemo } from 'react';
 import { classifyFailure } from '@/models/classifyFailure';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { IfNetworkStateFailed } from '@/models/ModelUtils';
-import { ErrorContext } from '@/pages/contexts/ErrorContext';
-import { translate } from '@/pages/i18n';
+import { ErrorContext } from '@/models/ErrorContext';
+import { translate } from '@/locales/i18n';
 
 /** The app-wide error record and the two steps every model hook takes with it. */
 export function useCommonErrors() {

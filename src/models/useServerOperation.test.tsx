@@ -10,8 +10,8 @@ import { createApolloClient } from '@/models/apolloClient';
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { MissingPayloadError, OfflineError, useServerOperation } from '@/models/useServerOperation';
 import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
-import { ErrorContextProvider, useErrorContext } from '@/pages/contexts/ErrorContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { ErrorContextProvider, useErrorContext } from '@/models/ErrorContext';
+import { setUpTranslations } from '@/locales/i18n';
 
 import { setOnline } from '../../test/hookWrapper';
 

@@ -4,7 +4,7 @@ import i18next, { changeLanguage } from 'i18next';
 import { AppState, BackHandler, Image } from 'react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { removeSurvey, serveSurvey, SURVEY_FIXTURE } from '@test/surveyFixture';
 import { renderDrawerApp } from '@test/renderDrawerApp';
 import { EnvConfig } from '@/wrapper/EnvConfig';

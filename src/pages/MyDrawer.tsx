@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { Drawer } from 'expo-router/drawer';
+import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
 import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -74,6 +74,7 @@ function DrawerHost() {
           headerTitleAlign: 'left',
           headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
           headerTintColor: ThemeColors.menu.color,
+          headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={t('openMenu')} />,
           // The drawer opens only from the header's menu button.
           swipeEdgeWidth: 0,
         }}

@@ -1,14 +1,14 @@
 import { DefaultTheme, type Theme } from 'expo-router';
 
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+
 export const NavBarTheme: Theme = {
   ...DefaultTheme,
   dark: false,
+  // The navigation kit's own colours, on the app's paper.
   colors: {
-    primary: 'rgb(0, 122, 255)',
-    background: '#FDF5EB',
-    card: '#FDF5EB',
-    text: 'rgb(28, 28, 30)',
-    border: 'rgb(216, 216, 216)',
-    notification: 'rgb(255, 59, 48)',
+    ...DefaultTheme.colors,
+    background: ThemeColors.light.background,
+    card: ThemeColors.light.background,
   },
 };

@@ -8,8 +8,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import * as NeutralAgeRoute from '@/app/neutralAgeModal/_layout';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
-import { setUpTranslations } from '@/pages/i18n';
+import { Language } from '@/locales/Language';
+import { setUpTranslations } from '@/locales/i18n';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realSetItem = storage.setItem.getMockImplementation()!;

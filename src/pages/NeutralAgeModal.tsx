@@ -6,7 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { ageChoices, type AgeChoice } from '@/pages/ageChoices';
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -6,10 +6,10 @@ import { useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as PracticeModeRoute from '@/app/(tabs)/practiceMode/_layout';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { LocalizationContext, type LocalizationContextValue } from '@/pages/contexts/LocalizationContext';
 import { PracticeModeContext } from '@/pages/contexts/PracticeModeContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 
 let setScript: (script: Language | undefined) => void = () => {};
 

@@ -9,7 +9,7 @@ import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AnalyticsProvider } from '@/pages/contexts/AnalyticsProvider';
 import { AudioContextProvider } from '@/pages/contexts/audioContextProvider';
 import { AuthContextProvider } from '@/pages/contexts/authContextProvider';
-import { ErrorContextProvider } from '@/pages/contexts/ErrorContext';
+import { ErrorContextProvider } from '@/models/ErrorContext';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
 import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
 import { parseLink } from '@/pages/deepLinks';

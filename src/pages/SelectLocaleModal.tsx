@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
-import { Language } from '@/models/Language';
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { Language } from '@/locales/Language';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { GlyphSimplified } from '@/pages/components/glyphs/GlyphSimplified';
 import { GlyphTraditional } from '@/pages/components/glyphs/GlyphTraditional';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';

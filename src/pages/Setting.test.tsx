@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { SettingsContextProvider } from '@/pages/contexts/SettingsContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import Setting from '@/pages/Setting';
 
 beforeEach(() => AsyncStorage.clear());

@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SettingsContext } from '@/pages/contexts/SettingsContext';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
-// The slider's own colours: the travelled part of the track and a paler shade of it for the rest.
-const TRACK_DONE = '#F05023';
-const TRACK_AHEAD = '#F8B69F';
+const TRACK_DONE = ThemeColors.slider.travelled;
+const TRACK_AHEAD = ThemeColors.slider.ahead;
 const THUMB_SIZE = 20;
 const MARK_SIZE = 8;
 /** The speeds from slow to fast, each a position of the slider. */
@@ -37,6 +36,8 @@ export default function Setting() {
           </View>
           <Slider
             testID="settings-speedSlider"
+            // The heading above names the slider for the eye; a screen reader needs it on the slider.
+            accessibilityLabel={t('settings.strokeAnimationSpeed')}
             style={styles.slider}
             minimumValue={0}
             maximumValue={SPEED_LABELS.length - 1}

@@ -1,14 +1,10 @@
 import * as Linking from 'expo-linking';
 
 import { googleReturnGuard, type GoogleReturnGuard } from '@/pages/signIn/googleReturnGuard';
+import type { ParsedLink } from '@/platform/linkEvents/ParsedLink';
 
 export type DeepLinkTarget =
   { kind: 'googleAuth'; token: string; state?: string } | { kind: 'playlist'; playlistId: string } | { kind: 'start' };
-
-export interface ParsedLink {
-  hostname?: string | null;
-  queryParams?: Record<string, unknown> | null;
-}
 
 const has = (params: Record<string, unknown> | null | undefined, key: string) =>
   !!params && Object.prototype.hasOwnProperty.call(params, key);

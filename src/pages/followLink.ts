@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { linkAction, type ParsedLink } from '@/pages/deepLinks';
+import { linkAction } from '@/pages/deepLinks';
+import type { ParsedLink } from '@/platform/linkEvents/ParsedLink';
 
 interface NavigationState {
   key?: string;

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { createApolloClient, REQUEST_TIMEOUT_MS } from '@/models/apolloClient';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { switchOffFontScaling } from '@/platform/fontScaling';

@@ -1,4 +1,5 @@
-import type { Statements } from '../db/statements';
+import type { AccountStore } from '../db/accountStore';
+import type { SignUpStore, TokenKind } from '../db/signUpStore';
 import { Outbox } from '../mail/outbox';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import { digest, newId, newSecret } from './secrets';
@@ -36,12 +37,11 @@ export const MAILS_PER_ADDRESS = 20;
 // The newest sign-ups waiting for an address that a resend checks its password against.
 const RESEND_CHECKS = 5;
 
-type TokenKind = 'verify' | 'reset' | 'delete';
-
 /** Accounts, sessions and the mailed links that create an account or set its password. */
 export class Accounts {
   constructor(
-    private readonly s: Statements,
+    private readonly users: AccountStore,
+    private readonly signUps: SignUpStore,
     private readonly outbox: Outbox,
     private readonly publicUrl: () => string,
   ) {}
@@ -56,26 +56,21 @@ export class Accounts {
    */
   private issueToken(kind: TokenKind, email: string, ttl: number, signupId: string | null = null): string {
     const token = newSecret();
-    this.s.transaction(() => {
-      if (signupId) this.s.get('DELETE FROM tokens WHERE kind = ? AND signup_id = ?').run(kind, signupId);
-      this.s.get('DELETE FROM tokens WHERE kind = ? AND email = ? AND expires_at < ?').run(kind, email, Date.now());
-      this.s
-        .get('INSERT INTO tokens (hash, kind, email, signup_id, expires_at) VALUES (?, ?, ?, ?, ?)')
-        .run(digest(token), kind, email, signupId, Date.now() + ttl);
+    this.users.transaction(() => {
+      if (signupId) this.signUps.dropSignUpTokens(kind, signupId);
+      this.signUps.dropExpiredTokens(kind, email, Date.now());
+      this.signUps.addToken(digest(token), kind, email, signupId, Date.now() + ttl);
     });
     return token;
   }
 
   /** Whether another mail may go to `email` this hour. */
   private mayMail(email: string): boolean {
-    const since = Date.now() - HOUR;
-    this.s.get('DELETE FROM mail_log WHERE email = ? AND sent_at <= ?').run(email, since);
-    const { n } = this.s.get('SELECT COUNT(*) AS n FROM mail_log WHERE email = ?').get(email) as { n: number };
-    return n < MAILS_PER_ADDRESS;
+    return this.signUps.mailsSince(email, Date.now() - HOUR) < MAILS_PER_ADDRESS;
   }
 
   private mail(to: string, subject: string, text: string, link: string): void {
-    this.s.get('INSERT INTO mail_log (email, sent_at) VALUES (?, ?)').run(to, Date.now());
+    this.signUps.logMail(to);
     this.outbox.send({ to, subject, text, link });
   }
 
@@ -85,16 +80,12 @@ export class Accounts {
   }
 
   private liveToken(kind: TokenKind, token: string): { email: string; signupId: string | null } | undefined {
-    const row = this.s
-      .get('SELECT email, signup_id AS signupId, expires_at AS expiresAt FROM tokens WHERE hash = ? AND kind = ?')
-      .get(digest(token), kind) as { email: string; signupId: string | null; expiresAt: number } | undefined;
+    const row = this.signUps.token(kind, digest(token));
     return row && row.expiresAt >= Date.now() ? row : undefined;
   }
 
   private consume(token: string): boolean {
-    return (
-      this.s.get('DELETE FROM tokens WHERE hash = ? AND expires_at >= ?').run(digest(token), Date.now()).changes === 1
-    );
+    return this.signUps.takeToken(digest(token), Date.now());
   }
 
   /** A mail of `texts` with a link to the page at `path`, which the link asks for in the mail's script. */
@@ -110,10 +101,8 @@ export class Accounts {
 
   /** The newest sign-ups waiting for `email`, newest first; those older than their links are dropped. */
   private waitingSignUps(email: string, limit: number): { id: string; hash: string }[] {
-    this.s.get('DELETE FROM signups WHERE created_at < ?').run(Date.now() - VERIFY_TTL);
-    return this.s
-      .get('SELECT id, password_hash AS hash FROM signups WHERE email = ? ORDER BY created_at DESC, rowid DESC LIMIT ?')
-      .all(email, limit) as { id: string; hash: string }[];
+    this.signUps.dropSignUpsBefore(Date.now() - VERIFY_TTL);
+    return this.signUps.newestSignUps(email, limit);
   }
 
   /** `script` is the one the learner reads: the mail and the pages behind its link are written in it. */
@@ -127,7 +116,7 @@ export class Accounts {
     checkNewPassword(input.password);
     const role = input.role ? input.role : 'student';
     if (!SELF_SERVICE_ROLES.has(role)) throw new InvalidInput('The role must be "teacher" or "student"');
-    if (this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
+    if (this.users.hasAccount(email)) {
       return { message: 'This e-mail address is already registered' };
     }
     // A sign-up waiting for this address is left as it is: whoever asks again gets a record
@@ -142,11 +131,7 @@ export class Accounts {
       return { message: TOO_MANY_MAILS };
     }
     const id = newId();
-    this.s
-      .get(
-        'INSERT INTO signups (id, email, name, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, email, name, hash, role, input.receiveUpdates ? 1 : 0, Date.now());
+    this.signUps.addSignUp({ id, email, name, passwordHash: hash, role, receiveUpdates: input.receiveUpdates ? 1 : 0 });
     this.mailVerification(email, id, script);
     return { success: true };
   }
@@ -180,21 +165,20 @@ export class Accounts {
     if (!email) return 'expired';
     const signup = await this.signUpWithPassword(email, password, client);
     if (!signup) return 'wrongPassword';
-    return this.s.transaction(() => {
+    return this.users.transaction(() => {
       if (!this.consume(token)) return 'expired';
-      const chosen = this.s.get('SELECT * FROM signups WHERE id = ? AND email = ?').get(signup.id, email) as
-        { name: string; password_hash: string; role: string; receive_updates: number } | undefined;
+      const chosen = this.signUps.signUp(signup.id, email);
       if (!chosen) return 'expired';
-      if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email)) {
-        this.insertUser(
+      if (!this.users.hasAccount(email)) {
+        this.users.insert(
           { id: newId(), name: chosen.name, email, role: chosen.role },
           chosen.password_hash,
           chosen.receive_updates,
         );
       }
       // The account exists now: the other sign-ups for the address, and their links, are void.
-      this.s.get('DELETE FROM signups WHERE email = ?').run(email);
-      this.s.get("DELETE FROM tokens WHERE kind = 'verify' AND email = ?").run(email);
+      this.signUps.dropSignUpsOf(email);
+      this.signUps.dropTokensOf(email, 'verify');
       return 'created';
     });
   }
@@ -221,7 +205,7 @@ export class Accounts {
   /** Mails a reset link when the address has an account; says nothing either way. */
   sendResetLink(rawEmail: string, client: string, script: Script): void {
     const email = normaliseEmail(rawEmail);
-    if (!this.s.get('SELECT 1 FROM users WHERE email = ?').get(email) || !this.mayMail(email)) return;
+    if (!this.users.hasAccount(email) || !this.mayMail(email)) return;
     if (this.mailQuota.take(email, client)) return;
     const token = this.issueToken('reset', email, RESET_TTL);
     this.mailLink(email, script, SERVER_TEXTS[script].resetMail, '/account/reset', token);
@@ -232,15 +216,15 @@ export class Accounts {
     const email = this.tokenEmail('reset', token);
     if (!email) return false;
     const hash = await hashPassword(password);
-    const done = this.s.transaction(() => {
+    const done = this.users.transaction(() => {
       if (!this.consume(token)) return false;
-      const user = this.s.get('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
+      const user = this.users.byEmail(email);
       if (!user) return false;
-      this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      this.users.setPasswordHash(user.id, hash);
       // The other reset links of the address have served their purpose.
-      this.s.get("DELETE FROM tokens WHERE kind = 'reset' AND email = ?").run(email);
+      this.signUps.dropTokensOf(email, 'reset');
       // Whoever knew the old password is signed out everywhere.
-      this.s.get('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      this.users.endSessionsOf(user.id);
       return true;
     });
     if (done) this.signIns.cleared(email);
@@ -259,9 +243,7 @@ export class Accounts {
     const email = normaliseEmail(rawEmail);
     const refused = this.signIns.begin(email, client);
     if (refused) return { refused };
-    const row = this.s
-      .get('SELECT id, name, email, role, password_hash AS hash FROM users WHERE email = ?')
-      .get(email) as (User & { hash: string }) | undefined;
+    const row = this.users.withHash(email);
     const ok =
       password.length <= PASSWORD_MAX &&
       (row ? await verifyPassword(password, row.hash, client) : await verifyAgainstNothing(password, client));
@@ -270,37 +252,20 @@ export class Accounts {
     return { user: { id: row.id, name: row.name, email: row.email, role: row.role }, secret: this.openSession(row.id) };
   }
 
-  /** Writes a new account; a provider's account has an empty hash, which no password matches. */
-  insertUser(user: User, passwordHash: string, receiveUpdates: number): void {
-    this.s
-      .get(
-        'INSERT INTO users (id, name, email, password_hash, role, receive_updates, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(user.id, user.name, user.email, passwordHash, user.role, receiveUpdates, Date.now());
-  }
-
   /** A new session of the account; its secret goes into the cookie and only its digest is kept. */
   openSession(userId: string): string {
     const secret = newSecret();
-    this.s.get('DELETE FROM sessions WHERE expires_at < ?').run(Date.now());
-    this.s
-      .get('INSERT INTO sessions (hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(secret), userId, Date.now() + SESSION_TTL);
+    this.users.addSession(digest(secret), userId, Date.now(), Date.now() + SESSION_TTL);
     return secret;
   }
 
   sessionUser(secret: string | undefined): User | undefined {
     if (!secret) return undefined;
-    return this.s
-      .get(
-        `SELECT u.id, u.name, u.email, u.role FROM sessions s JOIN users u ON u.id = s.user_id
-        WHERE s.hash = ? AND s.expires_at >= ?`,
-      )
-      .get(digest(secret), Date.now()) as User | undefined;
+    return this.users.sessionUser(digest(secret), Date.now());
   }
 
   endSession(secret: string | undefined): void {
-    if (secret) this.s.get('DELETE FROM sessions WHERE hash = ?').run(digest(secret));
+    if (secret) this.users.endSession(digest(secret));
   }
 
   /** Throttled as sign-in is, and counted with it: a session is no licence to guess. */
@@ -308,9 +273,8 @@ export class Accounts {
     if (!password || password.length > PASSWORD_MAX) return false;
     const refused = this.signIns.begin(user.email, client);
     if (refused) throw new InvalidInput(refused);
-    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(user.id) as
-      { hash: string } | undefined;
-    const ok = !!row && (await verifyPassword(password, row.hash, client));
+    const hash = this.users.passwordHash(user.id);
+    const ok = hash !== undefined && (await verifyPassword(password, hash, client));
     if (ok) this.signIns.passed(user.email, client);
     return ok;
   }
@@ -326,20 +290,16 @@ export class Accounts {
     checkNewPassword(next);
     if (!(await this.passwordMatches(user, current, client))) return false;
     const hash = await hashPassword(next, client);
-    this.s.transaction(() => {
-      this.s.get('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      this.s
-        .get('DELETE FROM sessions WHERE user_id = ? AND hash != ?')
-        .run(user.id, keepSecret ? digest(keepSecret) : '');
+    this.users.transaction(() => {
+      this.users.setPasswordHash(user.id, hash);
+      this.users.endOtherSessions(user.id, keepSecret ? digest(keepSecret) : '');
     });
     return true;
   }
 
   /** Whether the account has a password; one made by a provider's sign-in has none until it is reset. */
   hasPassword(userId: string): boolean {
-    const row = this.s.get('SELECT password_hash AS hash FROM users WHERE id = ?').get(userId) as
-      { hash: string } | undefined;
-    return !!row?.hash;
+    return !!this.users.passwordHash(userId);
   }
 
   /**
@@ -355,7 +315,7 @@ export class Accounts {
     if (!password && !this.hasPassword(user.id)) {
       if (!this.mayMail(user.email) || this.mailQuota.take(user.email, client)) return 'tooManyMails';
       // Only the newest deletion mail works: asking again is how an owner takes back an older one.
-      this.s.get("DELETE FROM tokens WHERE kind = 'delete' AND email = ?").run(user.email);
+      this.signUps.dropTokensOf(user.email, 'delete');
       const token = this.issueToken('delete', user.email, DELETE_TTL);
       this.mailLink(user.email, script, SERVER_TEXTS[script].deleteMail, '/account/delete', token);
       return 'linkMailed';
@@ -369,14 +329,14 @@ export class Accounts {
   confirmDeletion(token: string): boolean {
     const email = this.tokenEmail('delete', token);
     if (!email) return false;
-    return this.s.transaction(() => this.consume(token) && this.removeAccount(email));
+    return this.users.transaction(() => this.consume(token) && this.removeAccount(email));
   }
 
   /** The account with its sessions, lists and saved characters (cascading deletes), and its links. */
   private removeAccount(email: string): boolean {
-    return this.s.transaction(() => {
-      const removed = this.s.get('DELETE FROM users WHERE email = ?').run(email).changes === 1;
-      this.s.get('DELETE FROM tokens WHERE email = ?').run(email);
+    return this.users.transaction(() => {
+      const removed = this.users.remove(email);
+      this.signUps.dropTokensOf(email);
       return removed;
     });
   }

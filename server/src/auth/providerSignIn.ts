@@ -1,4 +1,5 @@
-import type { Statements } from '../db/statements';
+import type { AccountStore } from '../db/accountStore';
+import type { IdentityStore } from '../db/identityStore';
 import type { Accounts, User } from './accounts';
 import type { IdentitySettings } from './identitySettings';
 import { IdentityTokens, type VerifiedIdentity } from './identityTokens';
@@ -23,7 +24,8 @@ export class ProviderSignIn {
   private readonly tokens = new IdentityTokens();
 
   constructor(
-    private readonly s: Statements,
+    private readonly identities: IdentityStore,
+    private readonly users: AccountStore,
     private readonly accounts: Accounts,
     private readonly settings: IdentitySettings,
     private readonly publicUrl: () => string,
@@ -81,25 +83,14 @@ export class ProviderSignIn {
     const identity = await this.tokens.verify('google', google, road.clientId, idToken);
     if (!identity) return undefined;
     const signInCode = newSecret();
-    this.s.get('DELETE FROM sign_in_codes WHERE expires_at < ?').run(Date.now());
-    this.s
-      .get('INSERT INTO sign_in_codes (hash, identity, expires_at) VALUES (?, ?, ?)')
-      .run(digest(signInCode), JSON.stringify(identity), Date.now() + SIGN_IN_CODE_TTL);
+    this.identities.addSignInCode(digest(signInCode), identity, Date.now(), Date.now() + SIGN_IN_CODE_TTL);
     return signInCode;
   }
 
   /** Signs in with a code of the browser road; each code works once. */
   redeemGoogleCode(code: string): ProviderSession | undefined {
     if (!code) return undefined;
-    const hash = digest(code);
-    const identity = this.s.transaction(() => {
-      const row = this.s
-        .get('SELECT identity FROM sign_in_codes WHERE hash = ? AND expires_at >= ?')
-        .get(hash, Date.now()) as { identity: string } | undefined;
-      if (!row) return undefined;
-      this.s.get('DELETE FROM sign_in_codes WHERE hash = ?').run(hash);
-      return JSON.parse(row.identity) as VerifiedIdentity;
-    });
+    const identity = this.identities.takeSignInCode(digest(code), Date.now());
     return identity && this.signIn(identity);
   }
 
@@ -121,11 +112,8 @@ export class ProviderSignIn {
     if (!apple || !nonce) return undefined;
     const identity = await this.tokens.verify('apple', apple, apple.clientId, idToken);
     if (!identity || identity.nonce !== digest(nonce)) return undefined;
-    this.s.get('DELETE FROM used_nonces WHERE expires_at < ?').run(Date.now());
-    const fresh = this.s
-      .get('INSERT OR IGNORE INTO used_nonces (hash, expires_at) VALUES (?, ?)')
-      .run(identity.nonce, identity.expiresAt).changes;
-    return fresh === 1 ? this.signIn(identity) : undefined;
+    const fresh = this.identities.takeNonce(identity.nonce, Date.now(), identity.expiresAt);
+    return fresh ? this.signIn(identity) : undefined;
   }
 
   /**
@@ -133,29 +121,20 @@ export class ProviderSignIn {
    * same address when the provider has confirmed that address, else a new one.
    */
   private signIn(identity: VerifiedIdentity): ProviderSession | undefined {
-    const found = this.s.transaction(() => {
-      const known = this.s
-        .get(
-          `SELECT u.id, u.name, u.email, u.role FROM identities i JOIN users u ON u.id = i.user_id
-          WHERE i.provider = ? AND i.subject = ?`,
-        )
-        .get(identity.provider, identity.subject) as User | undefined;
+    const found = this.users.transaction(() => {
+      const known = this.identities.user(identity.provider, identity.subject);
       if (known) return { user: known, created: false };
       if (!identity.email || !identity.emailVerified) return undefined;
       const email = normaliseEmail(identity.email);
-      const link = (userId: string) =>
-        this.s
-          .get('INSERT INTO identities (provider, subject, user_id) VALUES (?, ?, ?)')
-          .run(identity.provider, identity.subject, userId);
-      const sameAddress = this.s.get('SELECT id, name, email, role FROM users WHERE email = ?').get(email) as
-        User | undefined;
+      const link = (userId: string) => this.identities.link(identity.provider, identity.subject, userId);
+      const sameAddress = this.users.byEmail(email);
       if (sameAddress) {
         link(sameAddress.id);
         return { user: sameAddress, created: false };
       }
       // No password: the account is reached through the provider only.
       const user: User = { id: newId(), name: identity.name ?? '', email, role: PROVIDER_ROLE };
-      this.accounts.insertUser(user, '', 0);
+      this.users.insert(user, '', 0);
       link(user.id);
       return { user, created: true };
     });

@@ -4,7 +4,16 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { createVerifiedUser, startTestServer, type Client, type TestServer } from '../testing/testServer';
 import { USER_DB_NAME } from '../config';
-import * as doc from '../testing/documents';
+import { REQUEST_COMMENT_FORM } from '@/models/characters/mutations/requestCommentFormDocument';
+import { CHARACTER_DETAIL } from '@/models/characters/queries/characterDetailDocument';
+import { CHARACTERS_BY_TEXT } from '@/models/characters/queries/charactersByTextDocument';
+import { CHARACTERS_STRING_WITH_RADICAL } from '@/models/characters/queries/charactersStringWithRadicalDocument';
+import { CHARACTERS_STRING_WITH_STROKE_COUNT } from '@/models/characters/queries/charactersStringWithStrokeCountDocument';
+import { CHARACTERS_WITH_IDS } from '@/models/characters/queries/charactersWithIdsDocument';
+import { CHARACTERS_WITH_RADICAL } from '@/models/characters/queries/charactersWithRadicalDocument';
+import { CHARACTERS_WITH_STROKE_COUNT } from '@/models/characters/queries/charactersWithStrokeCountDocument';
+import { RADICALS } from '@/models/radicals/queries/radicalsDocument';
+import { SURVEY } from '@/models/survey/queries/surveyDocument';
 
 let server: TestServer;
 let client: Client;
@@ -28,7 +37,7 @@ describe('text look-up (Characters by text)', () => {
   ];
   for (const { locale, chars, absent } of cases) {
     test(`${locale}: one summary per character of the script, in code order`, async () => {
-      const { characters } = await client.data(doc.CHARACTERS_BY_TEXT, {
+      const { characters } = await client.data(CHARACTERS_BY_TEXT, {
         characters: [...chars, absent, chars[0]],
         skip: 0,
         take: 50,
@@ -48,7 +57,7 @@ describe('text look-up (Characters by text)', () => {
   }
 
   test('51 characters come in two pages, the second holding the 51st in code order', async () => {
-    const { characters: pool } = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+    const { characters: pool } = await client.data(CHARACTERS_WITH_STROKE_COUNT, {
       strokeCount: 9,
       skip: 0,
       take: 51,
@@ -56,7 +65,7 @@ describe('text look-up (Characters by text)', () => {
     });
     const text = pool.map((c: { character: string }) => c.character).reverse();
     const page = (skip: number) =>
-      client.data(doc.CHARACTERS_BY_TEXT, { characters: text, skip, take: 50, locale: 'zh-CN' });
+      client.data(CHARACTERS_BY_TEXT, { characters: text, skip, take: 50, locale: 'zh-CN' });
     const [first, second] = await Promise.all([page(0), page(50)]);
     assert.equal(first.characters.length, 50);
     assert.deepEqual(
@@ -76,7 +85,7 @@ describe('full record (Characters by one character)', () => {
   ];
   for (const c of cases) {
     test(`${c.locale} ${c.character}: readings, radical, strokes and phrases`, async () => {
-      const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: c.character, locale: c.locale });
+      const { characters } = await client.data(CHARACTER_DETAIL, { character: c.character, locale: c.locale });
       assert.equal(characters.length, 1);
       const record = characters[0];
       assert.equal(record.locale, c.locale);
@@ -106,26 +115,26 @@ describe('full record (Characters by one character)', () => {
   }
 
   test('a character of the other script has no record', async () => {
-    const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: '国', locale: 'zh-HK' });
+    const { characters } = await client.data(CHARACTER_DETAIL, { character: '国', locale: 'zh-HK' });
     assert.deepEqual(characters, []);
   });
 });
 
 describe('id look-up', () => {
   test('ids of both scripts come back whatever the script, as brief records', async () => {
-    const { characters: hk } = await client.data(doc.CHARACTERS_BY_TEXT, {
+    const { characters: hk } = await client.data(CHARACTERS_BY_TEXT, {
       characters: ['國'],
       skip: 0,
       take: 50,
       locale: 'zh-HK',
     });
-    const { characters: cn } = await client.data(doc.CHARACTERS_BY_TEXT, {
+    const { characters: cn } = await client.data(CHARACTERS_BY_TEXT, {
       characters: ['国'],
       skip: 0,
       take: 50,
       locale: 'zh-CN',
     });
-    const { characters } = await client.data(doc.CHARACTERS_BY_IDS, {
+    const { characters } = await client.data(CHARACTERS_WITH_IDS, {
       characterIds: [cn[0].id, hk[0].id, 'no-such-id'],
     });
     assert.deepEqual(characters.map((c: { locale: string }) => c.locale).sort(), ['zh-CN', 'zh-HK']);
@@ -138,16 +147,16 @@ describe('id look-up', () => {
 
 describe('browsing', () => {
   test('radicals: no stroke count lists all of the script by stroke count then code, 50 a page', async () => {
-    const all = await client.data(doc.RADICALS, { skip: 0, take: 500, locale: 'zh-HK' });
+    const all = await client.data(RADICALS, { skip: 0, take: 500, locale: 'zh-HK' });
     assert.equal(all.radicalsCount, 214);
     assert.equal(all.radicals.length, 214);
     const keys = all.radicals.map(
       (r: { strokeCount: number; code: string }) => `${String(r.strokeCount).padStart(2, '0')}${r.code}`,
     );
     assert.deepEqual(keys, [...keys].sort());
-    const page2 = await client.data(doc.RADICALS, { strokeCount: null, skip: 50, take: 50, locale: 'zh-HK' });
+    const page2 = await client.data(RADICALS, { strokeCount: null, skip: 50, take: 50, locale: 'zh-HK' });
     assert.deepEqual(page2.radicals, all.radicals.slice(50, 100));
-    const three = await client.data(doc.RADICALS, { strokeCount: 3, skip: 0, take: 50, locale: 'zh-CN' });
+    const three = await client.data(RADICALS, { strokeCount: 3, skip: 0, take: 50, locale: 'zh-CN' });
     assert.ok(
       three.radicals.every((r: { strokeCount: number; locale: string }) => r.strokeCount === 3 && r.locale === 'zh-CN'),
     );
@@ -159,19 +168,19 @@ describe('browsing', () => {
   });
 
   test('characters of a radical: pages of 10 in code order add up to the count and to the whole text', async () => {
-    const { characters } = await client.data(doc.CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
+    const { characters } = await client.data(CHARACTER_DETAIL, { character: '說', locale: 'zh-HK' });
     const radicalId = characters[0].radical.id;
-    const first = await client.data(doc.CHARACTERS_WITH_RADICAL, { radicalId, skip: 0, take: 10, locale: 'zh-HK' });
+    const first = await client.data(CHARACTERS_WITH_RADICAL, { radicalId, skip: 0, take: 10, locale: 'zh-HK' });
     const count = first.charactersCount as number;
     assert.ok(count > 100);
     const rows = [...first.characters];
     for (let skip = 10; skip < 30; skip += 10) {
       rows.push(
-        ...(await client.data(doc.CHARACTERS_WITH_RADICAL, { radicalId, skip, take: 10, locale: 'zh-HK' })).characters,
+        ...(await client.data(CHARACTERS_WITH_RADICAL, { radicalId, skip, take: 10, locale: 'zh-HK' })).characters,
       );
     }
     assert.ok(rows.every((r) => r.radical.id === radicalId && r.locale === 'zh-HK'));
-    const whole = await client.data(doc.CHARACTERS_STRING_WITH_RADICAL, { radicalId, locale: 'zh-HK' });
+    const whole = await client.data(CHARACTERS_STRING_WITH_RADICAL, { radicalId, locale: 'zh-HK' });
     assert.equal(whole.characters.length, count);
     assert.deepEqual(
       whole.characters.slice(0, 30).map((c: { character: string }) => c.character),
@@ -180,7 +189,7 @@ describe('browsing', () => {
   });
 
   test('characters of a stroke count: filtered and ordered; no stroke count is no filter', async () => {
-    const five = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+    const five = await client.data(CHARACTERS_WITH_STROKE_COUNT, {
       strokeCount: 5,
       skip: 0,
       take: 10,
@@ -188,17 +197,17 @@ describe('browsing', () => {
     });
     assert.equal(five.characters.length, 10);
     assert.ok(five.characters.every((c: { strokeCount: number }) => c.strokeCount === 5));
-    const last = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, {
+    const last = await client.data(CHARACTERS_WITH_STROKE_COUNT, {
       strokeCount: 5,
       skip: five.charactersCount - 3,
       take: 10,
       locale: 'zh-HK',
     });
     assert.equal(last.characters.length, 3);
-    const all = await client.data(doc.CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 10, locale: 'zh-HK' });
+    const all = await client.data(CHARACTERS_WITH_STROKE_COUNT, { skip: 0, take: 10, locale: 'zh-HK' });
     assert.equal(all.charactersCount, 7169);
     assert.equal(all.characters[0].strokeCount, 1);
-    const text = await client.data(doc.CHARACTERS_STRING_WITH_STROKE_COUNT, { strokeCount: 5, locale: 'zh-HK' });
+    const text = await client.data(CHARACTERS_STRING_WITH_STROKE_COUNT, { strokeCount: 5, locale: 'zh-HK' });
     assert.equal(text.characters.length, five.charactersCount);
     assert.deepEqual(Object.keys(text.characters[0]), ['character']);
   });
@@ -206,7 +215,7 @@ describe('browsing', () => {
 
 describe('refusals', () => {
   test('a request without the preflight header is refused with HTTP 400', async () => {
-    const r = await client.gql(doc.SURVEY, {}, { 'apollo-require-preflight': '' });
+    const r = await client.gql(SURVEY, {}, { 'apollo-require-preflight': '' });
     assert.equal(r.status, 400);
     const get = await fetch(`${server.url}/api/graphql?query=${encodeURIComponent('{ survey { enabled } }')}`);
     assert.equal(get.status, 400);
@@ -222,7 +231,7 @@ describe('refusals', () => {
   });
 
   test('filters are values, not SQL', async () => {
-    const { characters } = await client.data(doc.CHARACTERS_BY_TEXT, {
+    const { characters } = await client.data(CHARACTERS_BY_TEXT, {
       characters: ["中' OR 1=1 --", '中'],
       skip: 0,
       take: 50,
@@ -234,15 +243,15 @@ describe('refusals', () => {
 
 describe('missing-characters report and survey', () => {
   test('a report is accepted from anyone, within bounds', async () => {
-    const ok = await client.data(doc.REQUEST_COMMENT_FORM, { message: '找不到以下文字: 㐀' });
+    const ok = await client.data(REQUEST_COMMENT_FORM, { message: '找不到以下文字: 㐀' });
     assert.equal(ok.requestCommentForm, true);
-    assert.equal(await client.code(doc.REQUEST_COMMENT_FORM, { message: 'x'.repeat(2001) }), 'KS_VALIDATION_FAILURE');
+    assert.equal(await client.code(REQUEST_COMMENT_FORM, { message: 'x'.repeat(2001) }), 'KS_VALIDATION_FAILURE');
   });
 
   test("a signed-in sender's report keeps who sent it; a signed-out one's names no one", async () => {
     const { client: learner, id } = await createVerifiedUser(server);
-    await learner.data(doc.REQUEST_COMMENT_FORM, { message: '找不到: 㐁' });
-    await server.client().data(doc.REQUEST_COMMENT_FORM, { message: '找不到: 㐂' });
+    await learner.data(REQUEST_COMMENT_FORM, { message: '找不到: 㐁' });
+    await server.client().data(REQUEST_COMMENT_FORM, { message: '找不到: 㐂' });
     const db = new Database(path.join(server.dataDir, USER_DB_NAME), { readonly: true });
     try {
       const sender = db.prepare('SELECT user_id FROM comments WHERE message = ?').pluck();
@@ -254,7 +263,7 @@ describe('missing-characters report and survey', () => {
   });
 
   test('no survey runs until survey.json puts one in place', async () => {
-    const none = await client.data(doc.SURVEY);
+    const none = await client.data(SURVEY);
     assert.equal(none.survey.enabled, false);
     const { writeFileSync } = await import('node:fs');
     const survey = {
@@ -266,6 +275,6 @@ describe('missing-characters report and survey', () => {
       image: { url: 'https://example.com/i.png' },
     };
     writeFileSync(`${server.dataDir}/survey.json`, JSON.stringify(survey));
-    assert.deepEqual((await client.data(doc.SURVEY)).survey, survey);
+    assert.deepEqual((await client.data(SURVEY)).survey, survey);
   });
 });

@@ -12,9 +12,7 @@ export const resolvers = {
     // Reports of missing characters are welcome from anyone; the sender is kept when known.
     requestCommentForm: (_: unknown, args: { message: string }, ctx: Context) => {
       const message = checkLength('The message', args.message, MESSAGE_MAX);
-      ctx.users
-        .get('INSERT INTO comments (user_id, message, created_at) VALUES (?, ?, ?)')
-        .run(ctx.user()?.id ?? null, message, Date.now());
+      ctx.comments.add(ctx.user()?.id ?? null, message);
       return true;
     },
   },

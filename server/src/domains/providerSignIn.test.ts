@@ -1,9 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import { createVerifiedUser, startTestServer, type Client, type TestServer } from '../testing/testServer';
+import { createVerifiedUser, startTestServer, type Client, type Query, type TestServer } from '../testing/testServer';
 import { startFakeOpenIdProvider, type FakeOpenIdProvider } from '../testing/fakeOpenIdProvider';
-import * as doc from '../testing/documents';
+import { AUTHENTICATE_WITH_APPLE_IOS } from '@/models/auth/mutations/authenticateWithAppleIOSDocument';
+import { AUTHENTICATE_WITH_GOOGLE_ANDROID } from '@/models/auth/mutations/authenticateWithGoogleAndroidDocument';
+import { AUTHENTICATE_WITH_GOOGLE_IOS } from '@/models/auth/mutations/authenticateWithGoogleIOSDocument';
+import { AUTH_ITEM } from '@/models/auth/queries/authItemDocument';
 
 const IOS_CLIENT = 'brushwren-ios';
 const APPLE_CLIENT = 'app.brushwren';
@@ -39,9 +42,37 @@ async function redirectWith(code: string, state = STATE) {
   return { status: res.status, location: res.headers.get('location') };
 }
 
-async function googleAndroid(client: Client, token: string) {
-  return (await client.data(doc.GOOGLE_ANDROID, { token })).authenticateWithGoogleAndroid;
+async function googleAndroid(client: Client, token: string, query: Query = AUTHENTICATE_WITH_GOOGLE_ANDROID) {
+  return (await client.data(query, { token })).authenticateWithGoogleAndroid;
 }
+
+// The app selects no `sessionToken`; a client that asks for it gets an empty one, never the secret.
+const GOOGLE_ANDROID_ASKING_FOR_THE_TOKEN = /* GraphQL */ `
+  mutation AuthenticateWithGoogleAndroid($token: String!) {
+    authenticateWithGoogleAndroid(token: $token) {
+      ... on AuthenticateWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on SignUpWithGoogleSuccess {
+        sessionToken
+        item {
+          id
+          role
+        }
+        __typename
+      }
+      ... on AuthenticateWithGoogleFailure {
+        message
+        __typename
+      }
+    }
+  }
+`;
 
 describe('Google in the browser: the redirect endpoint and its single-use code', () => {
   test('a first road signs up, a second finds the account; each code works once', async () => {
@@ -55,11 +86,11 @@ describe('Google in the browser: the redirect endpoint and its single-use code',
     assert.match(code, /^[A-Za-z0-9_-]{43}$/);
 
     const client = server.client();
-    const signedUp = await googleAndroid(client, code);
+    const signedUp = await googleAndroid(client, code, GOOGLE_ANDROID_ASKING_FOR_THE_TOKEN);
     assert.equal(signedUp.__typename, 'SignUpWithGoogleSuccess');
     assert.equal(signedUp.item.role, 'student', 'the server gives the role');
     assert.equal(signedUp.sessionToken, '');
-    assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem.email, email);
+    assert.equal((await client.data(AUTH_ITEM)).authenticatedItem.email, email);
 
     const again = server.client();
     assert.equal((await googleAndroid(again, code)).__typename, 'AuthenticateWithGoogleFailure');
@@ -86,11 +117,19 @@ describe('Google in the browser: the redirect endpoint and its single-use code',
     ['a code the provider never gave', `code=made-up&state=${STATE}`],
   ];
   for (const [name, query] of refused) {
-    test(`${name} ends on a page, with no link`, async () => {
-      const res = await server.client().fetch(`/authenticateWithGoogleAndroidRedirect?${query}`);
-      assert.ok(res.status >= 400, String(res.status));
-      assert.equal(res.headers.get('location'), null);
-      assert.match(await res.text(), /did not finish/);
+    test(`${name} ends on a page in the browser's script, with no link onwards`, async () => {
+      const path = `/authenticateWithGoogleAndroidRedirect?${query}`;
+      for (const [language, text] of [
+        ['zh-CN,zh;q=0.9', '使用 Google 帐户登入未能完成'],
+        ['zh-HK', '使用 Google 帳戶登入未能完成'],
+      ]) {
+        const res = await server.client().fetch(path, { headers: { 'accept-language': language } });
+        assert.ok(res.status >= 400, String(res.status));
+        assert.equal(res.headers.get('location'), null);
+        const page = await res.text();
+        assert.ok(page.includes(text), page);
+        assert.ok(page.includes('href="/signInStack/signIn"'), 'a way back to the sign-in screen');
+      }
     });
   }
 });
@@ -99,7 +138,7 @@ describe('identity tokens of the iOS sign-ins', () => {
   const now = () => Math.floor(Date.now() / 1000);
   const googleIOS = async (token: string) => {
     const client = server.client();
-    const answer = (await client.data(doc.GOOGLE_IOS, { token })).authenticateWithGoogleIOS;
+    const answer = (await client.data(AUTHENTICATE_WITH_GOOGLE_IOS, { token })).authenticateWithGoogleIOS;
     return { answer, client };
   };
   const claims = (email: string) => ({ aud: IOS_CLIENT, sub: provider.subjectOf(email), email, email_verified: true });
@@ -144,7 +183,7 @@ describe('identity tokens of the iOS sign-ins', () => {
   });
 
   const apple = async (token: string, nonce: string) =>
-    (await server.client().data(doc.APPLE_IOS, { token, nonce })).authenticateWithAppleIOS.__typename;
+    (await server.client().data(AUTHENTICATE_WITH_APPLE_IOS, { token, nonce })).authenticateWithAppleIOS.__typename;
   const hashed = (nonce: string) => crypto.createHash('sha256').update(nonce).digest('hex');
   const appleClaims = (email: string, nonce?: string) => ({
     aud: APPLE_CLIENT,

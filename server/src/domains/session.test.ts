@@ -1,7 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
-import * as doc from '../testing/documents';
 import {
   ACCOUNT_FAILURES,
   ACCOUNT_SLOWED,
@@ -9,6 +8,12 @@ import {
   PAIR_FAILURES,
   TOO_MANY_SIGN_INS,
 } from '../auth/signInThrottle';
+import { AUTHENTICATE_USER_WITH_PASSWORD } from '@/models/auth/mutations/authenticateUserWithPasswordDocument';
+import { AUTHENTICATE_WITH_APPLE_IOS } from '@/models/auth/mutations/authenticateWithAppleIOSDocument';
+import { AUTHENTICATE_WITH_GOOGLE_ANDROID } from '@/models/auth/mutations/authenticateWithGoogleAndroidDocument';
+import { AUTHENTICATE_WITH_GOOGLE_IOS } from '@/models/auth/mutations/authenticateWithGoogleIOSDocument';
+import { END_SESSION } from '@/models/auth/mutations/endSessionDocument';
+import { AUTH_ITEM } from '@/models/auth/queries/authItemDocument';
 
 let server: TestServer;
 before(async () => {
@@ -16,13 +21,35 @@ before(async () => {
 });
 after(() => server.close());
 
+// The app selects no `sessionToken`; a client that asks for it must still find no session secret there.
+const SIGN_IN_ASKING_FOR_THE_TOKEN = /* GraphQL */ `
+  mutation AuthenticateUserWithPassword($email: String!, $password: String!) {
+    authenticateUserWithPassword(email: $email, password: $password) {
+      ... on UserAuthenticationWithPasswordSuccess {
+        item {
+          id
+          name
+          email
+          role
+        }
+        sessionToken
+        __typename
+      }
+      ... on UserAuthenticationWithPasswordFailure {
+        message
+        __typename
+      }
+    }
+  }
+`;
+
 describe('e-mail sign-in and the session cookie', () => {
   test('sign-in sets an HttpOnly SameSite=Lax cookie; the session query reports its user; endSession clears it', async () => {
     const { email, password } = await createVerifiedUser(server, { name: '小明', signIn: false });
     const client = server.client();
-    assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
+    assert.equal((await client.data(AUTH_ITEM)).authenticatedItem, null);
 
-    const { authenticateUserWithPassword: result } = await client.data(doc.SIGN_IN, {
+    const { authenticateUserWithPassword: result } = await client.data(SIGN_IN_ASKING_FOR_THE_TOKEN, {
       email: email.toUpperCase(),
       password,
     });
@@ -36,19 +63,15 @@ describe('e-mail sign-in and the session cookie', () => {
     assert.ok(!cookie.includes('Secure'), 'plain HTTP on loopback: no Secure flag');
     assert.ok(!result.sessionToken.includes(client.cookie!.split('=')[1]), 'the session secret is not in the body');
 
-    const { authenticatedItem } = await client.data(doc.AUTH_ITEM);
-    assert.deepEqual(authenticatedItem, { ...result.item, name: '小明' });
+    const { authenticatedItem } = await client.data(AUTH_ITEM);
+    assert.deepEqual(authenticatedItem, { ...result.item, name: '小明', hasPassword: true });
 
     const stolen = client.cookie;
-    assert.equal((await client.data(doc.END_SESSION)).endSession, true);
+    assert.equal((await client.data(END_SESSION)).endSession, true);
     assert.match(client.lastSetCookie[0], /Max-Age=0/);
     const replay = server.client();
     replay.cookie = stolen;
-    assert.equal(
-      (await replay.data(doc.AUTH_ITEM)).authenticatedItem,
-      null,
-      'an ended session is gone on the server too',
-    );
+    assert.equal((await replay.data(AUTH_ITEM)).authenticatedItem, null, 'an ended session is gone on the server too');
   });
 
   test('a wrong password and an unknown address answer alike, and set no cookie', async () => {
@@ -60,7 +83,10 @@ describe('e-mail sign-in and the session cookie', () => {
       [email, ''],
     ]) {
       const client = server.client();
-      const { authenticateUserWithPassword } = await client.data(doc.SIGN_IN, { email: e, password: p });
+      const { authenticateUserWithPassword } = await client.data(AUTHENTICATE_USER_WITH_PASSWORD, {
+        email: e,
+        password: p,
+      });
       assert.equal(client.cookie, undefined);
       answers.push(authenticateUserWithPassword);
     }
@@ -70,13 +96,13 @@ describe('e-mail sign-in and the session cookie', () => {
   });
 
   test('endSession without a session still answers true', async () => {
-    assert.equal((await server.client().data(doc.END_SESSION)).endSession, true);
+    assert.equal((await server.client().data(END_SESSION)).endSession, true);
   });
 
   test('a forged cookie is nobody', async () => {
     const client = server.client();
     client.cookie = 'brushwren_session=' + 'A'.repeat(43);
-    assert.equal((await client.data(doc.AUTH_ITEM)).authenticatedItem, null);
+    assert.equal((await client.data(AUTH_ITEM)).authenticatedItem, null);
   });
 });
 
@@ -93,7 +119,11 @@ async function behindProxy(body: () => Promise<void>) {
 const signInFrom = async (address: string, email: string, password: string) => {
   const client = server.client();
   const { authenticateUserWithPassword: result } = (
-    await client.gql(doc.SIGN_IN, { email, password }, { 'x-forwarded-for': `203.0.113.9, ${address}` })
+    await client.gql(
+      AUTHENTICATE_USER_WITH_PASSWORD,
+      { email, password },
+      { 'x-forwarded-for': `203.0.113.9, ${address}` },
+    )
   ).data!;
   return { result, cookie: client.cookie };
 };
@@ -166,7 +196,11 @@ describe('behind an HTTPS proxy', () => {
     await behindProxy(async () => {
       for (const proto of ['https', 'HTTPS', 'https, http', undefined]) {
         const client = server.client();
-        await client.gql(doc.SIGN_IN, { email, password }, proto ? { 'x-forwarded-proto': proto } : {});
+        await client.gql(
+          AUTHENTICATE_USER_WITH_PASSWORD,
+          { email, password },
+          proto ? { 'x-forwarded-proto': proto } : {},
+        );
         assert.match(client.lastSetCookie[0], /; Secure/, String(proto));
       }
     });
@@ -177,21 +211,21 @@ describe('Google and Apple sign-in on a server without their settings', () => {
   const cases = [
     {
       name: 'Google (Android)',
-      query: doc.GOOGLE_ANDROID,
+      query: AUTHENTICATE_WITH_GOOGLE_ANDROID,
       vars: { token: 't' },
       field: 'authenticateWithGoogleAndroid',
       type: 'AuthenticateWithGoogleFailure',
     },
     {
       name: 'Google (iOS)',
-      query: doc.GOOGLE_IOS,
+      query: AUTHENTICATE_WITH_GOOGLE_IOS,
       vars: { token: 't' },
       field: 'authenticateWithGoogleIOS',
       type: 'AuthenticateWithGoogleFailure',
     },
     {
       name: 'Apple',
-      query: doc.APPLE_IOS,
+      query: AUTHENTICATE_WITH_APPLE_IOS,
       vars: { token: 't', nonce: 'n' },
       field: 'authenticateWithAppleIOS',
       type: 'AuthenticateWithAppleFailure',

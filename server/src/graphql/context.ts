@@ -1,7 +1,7 @@
 import type { CharacterStore } from '../db/characterStore';
 import type { PlaylistStore } from '../db/playlistStore';
 import type { Accounts, User } from '../auth/accounts';
-import type { Statements } from '../db/statements';
+import type { CommentStore } from '../db/commentStore';
 import type { ProviderSignIn } from '../auth/providerSignIn';
 import { accessDenied } from './errors';
 import type { Script } from '../texts/script';
@@ -11,7 +11,7 @@ export type Services = {
   playlists: PlaylistStore;
   accounts: Accounts;
   providerSignIn: ProviderSignIn;
-  users: Statements;
+  comments: CommentStore;
   dataDir: string;
 };
 

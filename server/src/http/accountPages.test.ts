@@ -10,8 +10,10 @@ import {
 } from '../testing/testServer';
 import { startFakeOpenIdProvider, type FakeOpenIdProvider } from '../testing/fakeOpenIdProvider';
 import { latestMail } from '../testing/outbox';
-import * as doc from '../testing/documents';
 import { scriptFromHeader } from '../texts/script';
+import { DELETE_MY_ACCOUNT } from '@/models/auth/mutations/deleteMyAccountDocument';
+import { REQUEST_SIGN_UP } from '@/models/auth/mutations/requestSignUpDocument';
+import { SEND_USER_PASSWORD_RESET_LINK } from '@/models/auth/mutations/sendUserPasswordResetLinkDocument';
 
 let server: TestServer;
 let provider: FakeOpenIdProvider;
@@ -92,7 +94,7 @@ describe('the mails and the pages behind their links, in the script of the reque
       const password = 'a long password';
       const app = server.client();
       const asked = await app.gql(
-        doc.REQUEST_SIGN_UP,
+        REQUEST_SIGN_UP,
         { data: { name: '陳', email, password, role: 'teacher' } },
         { 'accept-language': texts.script },
       );
@@ -119,7 +121,7 @@ describe('the mails and the pages behind their links, in the script of the reque
 
     test(`password reset in ${texts.script}: the mail, its page, differing passwords, the changed page`, async () => {
       const { email } = await createVerifiedUser(server, { signIn: false });
-      await server.client().gql(doc.SEND_RESET_LINK, { email }, { 'accept-language': texts.script });
+      await server.client().gql(SEND_USER_PASSWORD_RESET_LINK, { email }, { 'accept-language': texts.script });
       const mail = latestMail(server.dataDir, email)!;
       assert.equal(mail.subject, texts.resetMail);
       const link = new URL(mail.link);
@@ -145,7 +147,7 @@ describe('the mails and the pages behind their links, in the script of the reque
 
     test(`deleting an account without a password in ${texts.script}: the mail, its page, the deleted page`, async () => {
       const { client, email } = await createGoogleUser(server, provider);
-      await client.gql(doc.DELETE_MY_ACCOUNT, {}, { 'accept-language': texts.script });
+      await client.gql(DELETE_MY_ACCOUNT, {}, { 'accept-language': texts.script });
       const mail = latestMail(server.dataDir, email)!;
       assert.equal(mail.subject, texts.deleteMail);
       assert.ok(mail.text.includes(mail.link));

@@ -6,7 +6,8 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
-import * as doc from '../testing/documents';
+import { CHARACTER_DETAIL } from '@/models/characters/queries/characterDetailDocument';
+import { CREATE_PLAYLIST } from '@/models/playlists/mutations/createPlaylistDocument';
 
 let server: TestServer;
 const records: Record<
@@ -35,7 +36,7 @@ before(async () => {
     ['說', 'zh-HK'],
     ['说', 'zh-CN'],
   ]) {
-    records[character] = (await client.data(doc.CHARACTER_DETAIL, { character, locale })).characters[0];
+    records[character] = (await client.data(CHARACTER_DETAIL, { character, locale })).characters[0];
   }
 });
 after(() => server.close());
@@ -223,7 +224,7 @@ describe('text recognition for the web app', () => {
 describe('shared-list link', () => {
   test('hands a real list to the app; anything else is not found', async () => {
     const { client } = await createVerifiedUser(server);
-    const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, {
+    const { createPlaylist } = await client.data(CREATE_PLAYLIST, {
       data: { name: '<b>生字</b>', locale: 'zh-HK' },
     });
     const page = await raw(`/app/playlist?playlist=${createPlaylist.id}`);
@@ -248,7 +249,7 @@ describe('shared-list link', () => {
       ['zh-HK', '詞語表：生字', '在這個瀏覽器中打開Brushwren'],
       ['zh-CN', '词语表：生字', '在这个浏览器中打开Brushwren'],
     ]) {
-      const { createPlaylist } = await client.data(doc.CREATE_PLAYLIST, { data: { name: '生字', locale } });
+      const { createPlaylist } = await client.data(CREATE_PLAYLIST, { data: { name: '生字', locale } });
       // The browser's own language does not change the list's script.
       const { html } = await page(`?playlist=${createPlaylist.id}`, 'en-US,zh-TW;q=0.5');
       assert.ok(html.includes(`<html lang="${locale}">`), locale);

@@ -4,9 +4,9 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { startTestServer, type TestServer } from '../testing/testServer';
-import * as doc from '../testing/documents';
+import { queryText, startTestServer, type TestServer } from '../testing/testServer';
 import { chooseEncoding } from './compression';
+import { CHARACTERS_BY_TEXT } from '@/models/characters/queries/charactersByTextDocument';
 
 let server: TestServer;
 
@@ -211,7 +211,7 @@ describe('answers the server makes', () => {
     const require = createRequire(import.meta.url);
     const plainWorker = fs.readFileSync(require.resolve('tesseract.js/dist/worker.min.js'));
     assertCompressed(await get('/ocr/worker.min.js', { 'accept-encoding': 'br' }), 'br', plainWorker, 'worker');
-    const character = (await server.client().data(doc.CHARACTERS_BY_TEXT, {
+    const character = (await server.client().data(CHARACTERS_BY_TEXT, {
       characters: ['說'],
       skip: 0,
       take: 1,
@@ -226,7 +226,7 @@ describe('answers the server makes', () => {
 
   test('GraphQL answers over the threshold are compressed; small ones and plain clients are not', async () => {
     const big = JSON.stringify({
-      query: doc.CHARACTERS_BY_TEXT,
+      query: queryText(CHARACTERS_BY_TEXT),
       variables: { characters: [...'人中我你家媽愛勤香學永說'], skip: 0, take: 50, locale: 'zh-HK' },
     });
     const plain = await post(big, {});

@@ -1,12 +1,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { dataPaths, REPO_ROOT } from '../config';
 import type { IdentitySettings } from '../auth/identitySettings';
 import { latestLink } from './outbox';
-import { GOOGLE_IOS, REQUEST_SIGN_UP, SIGN_IN } from './documents';
 import type { FakeOpenIdProvider } from './fakeOpenIdProvider';
+import { AUTHENTICATE_USER_WITH_PASSWORD } from '@/models/auth/mutations/authenticateUserWithPasswordDocument';
+import { AUTHENTICATE_WITH_GOOGLE_IOS } from '@/models/auth/mutations/authenticateWithGoogleIOSDocument';
+import { REQUEST_SIGN_UP } from '@/models/auth/mutations/requestSignUpDocument';
+
+/** A document of the app, or the text of one that the app never sends (a probe, an attack). */
+export type Query = DocumentNode | string;
+
+/** The text a document goes out as. */
+export const queryText = (query: Query): string => (typeof query === 'string' ? query : print(query));
 
 export type GraphQLResult = {
   status: number;
@@ -34,28 +43,28 @@ export class Client {
   }
 
   async gql(
-    query: string,
+    query: Query,
     variables: Record<string, unknown> = {},
     headers: Record<string, string> = {},
   ): Promise<GraphQLResult> {
     const res = await this.fetch('/api/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'apollo-require-preflight': 'true', ...headers },
-      body: JSON.stringify({ query, variables }),
+      body: JSON.stringify({ query: queryText(query), variables }),
     });
     const body = (await res.json()) as GraphQLResult;
     return { ...body, status: res.status };
   }
 
   /** The payload, failing loudly on any error. */
-  async data(query: string, variables: Record<string, unknown> = {}): Promise<Record<string, any>> {
+  async data(query: Query, variables: Record<string, unknown> = {}): Promise<Record<string, any>> {
     const r = await this.gql(query, variables);
     if (r.errors?.length || !r.data) throw new Error(`GraphQL errors: ${JSON.stringify(r.errors)}`);
     return r.data;
   }
 
   /** The first error's code, or undefined when there is none. */
-  async code(query: string, variables: Record<string, unknown> = {}): Promise<string | undefined> {
+  async code(query: Query, variables: Record<string, unknown> = {}): Promise<string | undefined> {
     const r = await this.gql(query, variables);
     return r.errors?.[0]?.extensions?.code;
   }
@@ -129,7 +138,7 @@ export async function createVerifiedUser(
   });
   if (!signUp.requestSignUp?.success) throw new Error(`sign-up refused: ${JSON.stringify(signUp)}`);
   await confirmLink(client, latestLink(server.dataDir, email), password);
-  const signIn = await client.data(SIGN_IN, { email, password });
+  const signIn = await client.data(AUTHENTICATE_USER_WITH_PASSWORD, { email, password });
   const id = signIn.authenticateUserWithPassword.item?.id as string;
   if (options.signIn === false) client.cookie = undefined;
   return { client, email, password, id };
@@ -163,7 +172,7 @@ export async function signInWithGoogle(server: TestServer, provider: FakeOpenIdP
     email_verified: true,
   });
   const client = server.client();
-  const answer = (await client.data(GOOGLE_IOS, { token })).authenticateWithGoogleIOS;
+  const answer = (await client.data(AUTHENTICATE_WITH_GOOGLE_IOS, { token })).authenticateWithGoogleIOS;
   return { client, typename: answer.__typename as string, id: answer.item?.id as string };
 }
 

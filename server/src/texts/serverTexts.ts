@@ -29,6 +29,7 @@ export interface ServerTexts {
   accountDeleted: { title: string; body: string };
   sharedList: { title: (name: string) => string; body: (name: string) => string };
   listNotFound: { title: string; body: string };
+  googleNotFinished: { title: string; body: string };
 }
 
 const zhHK: ServerTexts = {
@@ -78,6 +79,7 @@ const zhHK: ServerTexts = {
   accountDeleted: { title: '帳戶已刪除', body: '您的Brushwren帳戶及其所有資料已刪除，所有裝置上的登入已經結束。' },
   sharedList: { title: (name) => `詞語表：${name}`, body: (name) => `有人與您分享了詞語表「${name}」。` },
   listNotFound: { title: '找不到詞語表', body: '這個詞語表不存在，或已被刪除。' },
+  googleNotFinished: { title: '登入未完成', body: '使用 Google 帳戶登入未能完成。請關閉這個視窗，然後再試一次。' },
 };
 
 const zhCN: ServerTexts = {
@@ -127,6 +129,7 @@ const zhCN: ServerTexts = {
   accountDeleted: { title: '帐户已删除', body: '您的Brushwren帐户及其所有资料已删除，所有装置上的登入已经结束。' },
   sharedList: { title: (name) => `词语表：${name}`, body: (name) => `有人与您分享了词语表「${name}」。` },
   listNotFound: { title: '找不到词语表', body: '这个词语表不存在，或已被删除。' },
+  googleNotFinished: { title: '登入未完成', body: '使用 Google 帐户登入未能完成。请关闭这个视窗，然后再试一次。' },
 };
 
 export const SERVER_TEXTS: Record<Script, ServerTexts> = { 'zh-HK': zhHK, 'zh-CN': zhCN };

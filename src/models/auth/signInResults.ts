@@ -1,43 +1,17 @@
-import type { User } from '@/models/auth/User';
+import type {
+  AuthenticateUserWithPasswordMutation,
+  AuthenticateWithAppleIOSMutation,
+  AuthenticateWithGoogleAndroidMutation,
+} from '@/models/graphql.generated';
 
 // The server also answers a `sessionToken` in every success. The documents leave it out: the session
 // is the HttpOnly cookie, and a copy in app state would be a secret kept for no use.
 
-export interface UserAuthenticationWithPasswordSuccess {
-  __typename: 'UserAuthenticationWithPasswordSuccess';
-  item: User;
-}
+/** The answer to an e-mail sign-in: its success with the account, or its failure with a message. */
+export type PasswordSignInResult = NonNullable<AuthenticateUserWithPasswordMutation['authenticateUserWithPassword']>;
 
-export interface UserAuthenticationWithPasswordFailure {
-  __typename: 'UserAuthenticationWithPasswordFailure';
-  message: string;
-}
+/** The answer to a Google sign-in, which the Android and the iOS documents select alike. */
+export type GoogleSignInResult = NonNullable<AuthenticateWithGoogleAndroidMutation['authenticateWithGoogleAndroid']>;
 
-export type PasswordSignInResult = UserAuthenticationWithPasswordSuccess | UserAuthenticationWithPasswordFailure;
-
-/** The part of the account that a Google or Apple sign-in answers with. */
-export type SignedInItem = Pick<User, 'id' | 'role'>;
-
-export interface GoogleSignInSuccess {
-  __typename: 'AuthenticateWithGoogleSuccess' | 'SignUpWithGoogleSuccess';
-  item: SignedInItem;
-}
-
-export interface AuthenticateWithGoogleFailure {
-  __typename: 'AuthenticateWithGoogleFailure';
-  message: string;
-}
-
-export type GoogleSignInResult = GoogleSignInSuccess | AuthenticateWithGoogleFailure;
-
-export interface AppleSignInSuccess {
-  __typename: 'SignUpWithAppleSuccess' | 'AuthenticateWithAppleSuccess';
-  item: SignedInItem;
-}
-
-export interface AuthenticateWithAppleFailure {
-  __typename: 'AuthenticateWithAppleFailure';
-  message: string;
-}
-
-export type AppleSignInResult = AppleSignInSuccess | AuthenticateWithAppleFailure;
+/** The answer to an Apple sign-in. */
+export type AppleSignInResult = NonNullable<AuthenticateWithAppleIOSMutation['authenticateWithAppleIOS']>;

@@ -1,4 +1,4 @@
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 
 /** One reading of a character or a word: the label as shown and its syllables' sound files, blank-separated. */
 export interface Reading {
@@ -41,7 +41,11 @@ export interface RadicalRef {
   radical: string;
 }
 
-/** The server's record of one character in one script; each script's record has its own `id`. */
+/**
+ * The server's record of one character in one script; each script's record has its own `id`. The
+ * schema leaves every field but `id` nullable, yet the server fills them all in every record it keeps,
+ * and the model hooks take its rows as the shapes below.
+ */
 export interface CharacterModel {
   id: string;
   /** Orders the lists; `code` + "_" + `character` names the character's folder on the asset host. */

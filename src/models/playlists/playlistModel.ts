@@ -1,6 +1,9 @@
 import type { CharacterRef } from '@/models/CharacterRef';
 
-/** One word list of one account and one script. */
+/**
+ * One word list of one account and one script. The schema leaves its fields nullable; the server fills
+ * them in every list it answers, and the model hooks take its lists as this shape.
+ */
 export interface PlaylistModel {
   id: string;
   name: string;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useCloneSharedPlaylistMutation } from '@/models/playlists/mutations/cloneSharedPlaylist';
 import { useBatchAddCharacterToPlaylistMutation } from '@/models/playlists/mutations/useBatchAddCharacterToPlaylistMutation';
 import { useCreatePlaylistMutation } from '@/models/playlists/mutations/useCreatePlaylistMutation';

@@ -1,6 +1,9 @@
 import type { CharacterRef } from '@/models/CharacterRef';
 
-/** One saved character: a character tied to one word list, or to none. */
+/**
+ * One saved character: a character tied to one word list, or to none. As with the lists, the schema's
+ * fields are nullable and the server fills them, `playlist` apart.
+ */
 export interface SavedCharacterModel {
   /** The saved record's own id; deletion goes by it, never by the character's. */
   id: string;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { accountStyles } from '@/pages/accountInfo/accountStyles';
 import { canChangePassword, confirmationErrorKey } from '@/pages/accountInfo/accountRules';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
@@ -37,9 +38,9 @@ export default function AccountInfo() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [currentPasswordError, setCurrentPasswordError] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
-  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [currentPasswordError, setCurrentPasswordError] = useState<TranslationKey | ''>('');
+  const [confirmationError, setConfirmationError] = useState<TranslationKey | ''>('');
+  const [notice, setNotice] = useState<TranslationKey | undefined>(undefined);
 
   const enabled = canChangePassword(isAuthed, { currentPassword, newPassword, confirmation });
 
@@ -100,7 +101,11 @@ export default function AccountInfo() {
               <Text testID="accountInfo-currentPasswordError" style={styles.errorLine}>
                 {currentPasswordError && t(currentPasswordError)}
               </Text>
-              <Pressable testID="accountInfo-forgotPassword" onPress={() => void resetOnce(askForResetLink)}>
+              <Pressable
+                testID="accountInfo-forgotPassword"
+                accessibilityRole="button"
+                onPress={() => void resetOnce(askForResetLink)}
+              >
                 <Text style={styles.link}>{t('accountInfo.forgotPassword')}</Text>
               </Pressable>
             </View>

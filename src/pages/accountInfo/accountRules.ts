@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/locales/TranslationKey';
 import type { DeleteMyAccountAnswer } from '@/models/auth/mutations/useDeleteMyAccountMutation';
 
 export interface PasswordChangeFields {
@@ -12,7 +13,7 @@ export function canChangePassword(isAuthed: boolean, fields: PasswordChangeField
 }
 
 /** The message under the confirmation, or '' when it matches. The new password has no length rule here. */
-export function confirmationErrorKey(newPassword: string, confirmation: string): string {
+export function confirmationErrorKey(newPassword: string, confirmation: string): TranslationKey | '' {
   return confirmation === newPassword ? '' : 'accountInfo.confirmPasswordDoesNotMatchError';
 }
 

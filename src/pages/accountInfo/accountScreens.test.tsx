@@ -10,7 +10,7 @@ import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { ErrorModal } from '@/pages/components/modals/errorModal';
 import { AuthContext, AuthContextProvider, type AuthContextValue } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
-import { ErrorContext, type ErrorContextValue } from '@/pages/contexts/ErrorContext';
+import { ErrorContext, type ErrorContextValue } from '@/models/ErrorContext';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { hookProviders, useWatchedServer } from '../../../test/hookWrapper';
 import { queryServer, useCookie, type TestUser } from '../../../test/localServer';

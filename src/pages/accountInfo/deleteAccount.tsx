@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import {
   useDeleteMyAccountMutation,
   type DeleteMyAccountAnswer,
@@ -35,7 +36,7 @@ export default function DeleteAccount() {
 
   const [password, setPassword] = useState('');
   // Kept from one attempt to the next until another message replaces it or the deletion succeeds.
-  const [error, setError] = useState('');
+  const [error, setError] = useState<TranslationKey | ''>('');
   const byMail = authState.data.hasPassword === false;
   const email = authState.data.email ?? '';
   const [linkMailed, setLinkMailed] = useState(false);

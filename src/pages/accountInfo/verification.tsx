@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { accountStyles } from '@/pages/accountInfo/accountStyles';
 import { BackButton } from '@/pages/accountInfo/BackButton';
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 import { useHeaderTitleOnFocus } from '@/pages/drawer/useHeaderTitleOnFocus';
 import { usePasswordResetHook } from '@/pages/hooks/auth/usePasswordResetHook';
 import { useOnePressAtATime } from '@/pages/hooks/useOnePressAtATime';
@@ -33,7 +33,11 @@ export default function AccountVerification() {
       </Text>
       <View style={styles.row}>
         <Text style={accountStyles.text}>{t('auth.didNotReceiveEmail')}</Text>
-        <Pressable testID="accountVerification-resend" onPress={() => void resendOnce(() => passwordReset(email))}>
+        <Pressable
+          testID="accountVerification-resend"
+          accessibilityRole="button"
+          onPress={() => void resendOnce(() => passwordReset(email))}
+        >
           <Text style={styles.link}>{t('auth.resendEmail')}</Text>
         </Pressable>
       </View>

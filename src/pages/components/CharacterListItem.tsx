@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { characterImageUrl } from '@/pages/components/assetImageUrls';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
 import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
+import { MoreButton } from '@/pages/components/MoreButton';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Pressable } from '@/pages/ui/Pressable';
 import { useScriptForm } from '@/pages/ui/searchResult/useScriptForm';
@@ -51,6 +52,7 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={[listViewStyles.card, listViewStyles.rowCard, styles.card]}
       onPress={() => onItemClick(item, index)}
     >
@@ -59,11 +61,7 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
       {column('strokeCount', t('practiceMode.strokeCount'), t('practiceMode.strokeCountText', { count }))}
       {otherForm && column('otherForm', otherForm.heading, otherForm.form)}
       <View style={styles.marks}>
-        {onMoreClick && (
-          <Pressable testID={`${testID}-more`} hitSlop={8} onPress={() => onMoreClick(item)}>
-            <MaterialIcons name="more-vert" size={24} color={ThemeColors.iconColor.color} />
-          </Pressable>
-        )}
+        {onMoreClick && <MoreButton testID={`${testID}-more`} onPress={() => onMoreClick(item)} />}
         {item.selected && (
           <MaterialIcons testID={`${testID}-selected`} name="check-circle" size={16} color={ThemeColors.success} />
         )}

@@ -1,5 +1,5 @@
 import { CharacterListItemType, selectedRowsKey, type CharacterListRow } from '@/pages/components/CharacterListRow';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 
 const card = (selected: boolean): CharacterListRow => ({
   type: CharacterListItemType.characterItem,

@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { CharacterListItemType, type CharacterListRow, type CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView, type CharacterListViewProps } from '@/pages/components/CharacterListView';
 import { LocalizationContext, type LocalizationContextValue } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -112,7 +112,8 @@ describe('CharacterListView', () => {
   it('reports a tap on the more button to onMoreClick only', async () => {
     const rows = [card('一', '00001', '一', 1), card('二', '00002', '二', 2)];
     const { onItemClick, onMoreClick } = await renderList(rows, { moreEnabled: true });
-    fireEvent.press(screen.getByTestId('characterListItem-1-more'));
+    // The more button stands inside its card, which a query by role and name would find as well.
+    fireEvent.press(within(screen.getByTestId('characterListItem-1')).getByLabelText('更多選項'));
     expect(onMoreClick).toHaveBeenCalledWith(rows[1]);
     expect(onItemClick).not.toHaveBeenCalled();
   });

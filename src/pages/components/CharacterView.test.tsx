@@ -10,7 +10,7 @@ import { Path } from 'react-native-svg';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import type { CharacterDetail, StrokePoint } from '@/models/characters/CharacterModel';
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { CharacterView } from '@/pages/components/CharacterView';
 import { renderWithSession, seedList } from '@test/renderWithSession';
 import { INTERPOLATION_STEP, interpolateCoordinates, polylinePath } from '@/pages/components/strokes/strokeRules';

@@ -22,9 +22,9 @@ import { useSettingsContext } from '@/pages/contexts/SettingsContext';
 import { Alert } from '@/pages/ui/Alert';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
+import { CharacterFacts } from '@/pages/components/CharacterFacts';
 import { FontAwesome } from '@/pages/ui/FontAwesome';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
-import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
 import { Stamp } from '@/pages/ui/Stamp';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -5,9 +5,7 @@ import type { RadicalRow } from '@/pages/components/RadicalListRow';
 import { ListImage } from '@/pages/components/ListImage';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { Pressable } from '@/pages/ui/Pressable';
-
-// The near-black outline of a radical's card, as the printed radical charts draw their boxes.
-const CARD_BORDER = '#000000DE';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface RadicalListItemProps {
   item: RadicalRow;
@@ -20,6 +18,9 @@ export function RadicalListItem({ item, index, onItemClick }: RadicalListItemPro
   return (
     <Pressable
       testID={`radicalListItem-${index}`}
+      accessibilityRole="button"
+      // The card shows the radical only as a picture.
+      accessibilityLabel={item.radical}
       style={[listViewStyles.card, styles.card]}
       onPress={() => onItemClick?.(item)}
     >
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: ThemeColors.radicalCardBorder,
   },
   image: { width: 72, height: 72 },
 });

@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { radicalColumns, radicalListWidth } from '@/pages/components/radicalGrid';
 import { RadicalListItemType, type RadicalListRow, type RadicalRow } from '@/pages/components/RadicalListRow';
 import { RadicalListView, type RadicalListViewProps } from '@/pages/components/RadicalListView';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { ListHeaderRow } from '@/pages/components/ListHeaderRow';
 import { listViewStyles } from '@/pages/components/listViewStyles';
 import { listPagingProps, type ListViewProps } from '@/pages/components/ListViewProps';
@@ -124,6 +124,5 @@ const styles = StyleSheet.create({
   grid: { flex: 1, paddingHorizontal: RADICAL_GRID_INSET },
   header: { height: HEADER_HEIGHT },
   cell: { width: RADICAL_CELL_SIZE, height: RADICAL_CELL_SIZE },
-  // The dimming layer of the loading grid: black at half opacity.
-  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dimmed: { backgroundColor: ThemeColors.loadingVeil },
 });

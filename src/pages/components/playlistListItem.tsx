@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { listViewStyles } from '@/pages/components/listViewStyles';
-import { MaterialIcons } from '@/pages/ui/MaterialIcons';
+import { MoreButton } from '@/pages/components/MoreButton';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -21,6 +21,7 @@ export function PlaylistListItem({ item, index, onItemClick, onMoreClick }: Play
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={[listViewStyles.card, listViewStyles.rowCard, styles.card]}
       onPress={() => onItemClick(item)}
     >
@@ -32,9 +33,7 @@ export function PlaylistListItem({ item, index, onItemClick, onMoreClick }: Play
           {`${item.savedCharactersCount}${t('practiceMode.numCharacters')}`}
         </Text>
       </View>
-      <Pressable testID={`${testID}-more`} hitSlop={8} onPress={() => onMoreClick(item)}>
-        <MaterialIcons name="more-vert" size={24} color={ThemeColors.iconColor.color} />
-      </Pressable>
+      <MoreButton testID={`${testID}-more`} onPress={() => onMoreClick(item)} />
     </Pressable>
   );
 }

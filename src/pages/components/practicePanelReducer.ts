@@ -1,4 +1,4 @@
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
 
 /**
  * The practice panel's own state and the only ways it changes. Writing mode is the practice-mode

@@ -10,7 +10,7 @@ export function isWritingComplete(nextWritingStrokeIdx: number, strokeCount: num
 export function playStopButton(isPlayingAnimation: boolean, isDrawing: boolean) {
   const stopping = isPlayingAnimation && !isDrawing;
   return {
-    labelKey: stopping ? 'practiceMode.stopStrokeAnimation' : 'practiceMode.playStrokeAnimation',
+    labelKey: stopping ? ('practiceMode.stopStrokeAnimation' as const) : ('practiceMode.playStrokeAnimation' as const),
     icon: stopping ? ('stop' as const) : ('play' as const),
     disabled: isDrawing,
   };

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
 export interface LocalizationContextValue {

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { AuthContextProvider, useAuthContext } from '@/pages/contexts/authContextProvider';
-import { useErrorContext } from '@/pages/contexts/ErrorContext';
+import { useErrorContext } from '@/models/ErrorContext';
 import { sessionOwner, sessionWrapper, storeRole, watchRequests } from '@test/sessionTestKit';
 import { setOnline } from '../../../test/hookWrapper';
 import { currentCookie, useCookie, useLocalServer, type TestUser } from '../../../test/localServer';

@@ -8,7 +8,7 @@ import * as PlaylistCharactersRoute from '@/app/(tabs)/myPlaylist/myPlaylistChar
 import * as PlaylistListRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
 import * as ClonePlaylistRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList';
 import * as SharedPlaylistRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { RecognizedText } from '@/pages/dictationMode/recognizedText';
 import { SelectImageSource } from '@/pages/dictationMode/selectImageSource';

@@ -1,4 +1,4 @@
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import {
   charactersMissingFrom,

@@ -75,6 +75,7 @@ export function RecognizedText() {
       />
       <TextInput
         testID="recognizedText-text"
+        accessibilityLabel={t('dictationMode.recognizedText')}
         style={styles.text}
         multiline
         textAlignVertical="top"

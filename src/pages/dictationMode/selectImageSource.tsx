@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
+import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { RequestCameraPermissionModal } from '@/pages/components/modals/requestCameraPermissionModal';
-import { ErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContext } from '@/models/ErrorContext';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { cameraPermissionStep } from '@/pages/dictationMode/cameraPermissionStep';
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { startTimedStart } from '@/pages/drawer/timedStart';

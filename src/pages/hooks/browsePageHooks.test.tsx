@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useCharactersStringWithRadicalHook } from '@/pages/hooks/useCharactersStringWithRadicalHook';
 import { useCharactersStringWithStrokeCountHook } from '@/pages/hooks/useCharactersStringWithStrokeCountHook';
 import { useCharactersWithRadicalHook } from '@/pages/hooks/useCharactersWithRadicalHook';

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useCharacterDataHook } from '@/pages/hooks/useCharacterDataHook';
 
 import { renderServerHook, setOnline, setScript, useWatchedServer } from '../../../test/hookWrapper';

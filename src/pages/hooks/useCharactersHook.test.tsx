@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useCharactersHook } from '@/pages/hooks/useCharactersHook';
 
 import { realCharacters, renderServerHook, setOnline, setScript, useWatchedServer } from '../../../test/hookWrapper';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useCharactersWithIdsHook } from '@/pages/hooks/useCharactersWithIdsHook';
 
 import { realCharacters, renderServerHook, setOnline, useWatchedServer } from '../../../test/hookWrapper';

@@ -1,4 +1,4 @@
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
 
 /**

@@ -1,9 +1,15 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import type { Language } from '@/models/Language';
-import { initialPagedListState, pagedListReducer, type PagedListState } from '@/pages/hooks/pagedListReducer';
-import { useOneRequestAtATime } from '@/pages/hooks/useOneRequestAtATime';
-import { useChosenScript } from '@/pages/hooks/useChosenScript';
+import type { Language } from '@/locales/Language';
+import {
+  initialPagedListState,
+  pagedListReducer,
+  pagedListRequest,
+  type PagedListAction,
+  type PagedListPage,
+  type PagedListState,
+} from '@/pages/hooks/pagedListReducer';
+import { useListRequests } from '@/pages/hooks/useListRequests';
 
 export interface PagedListSource<Row, Key, State> {
   pageSize: number;
@@ -27,34 +33,24 @@ export function usePagedList<Row, Key, State>({
   loading,
   present,
 }: PagedListSource<Row, Key, State>) {
-  const locale = useChosenScript();
-  const [held, dispatch] = useReducer(pagedListReducer<Row, Key>, undefined, initialPagedListState<Row, Key>);
-  const { start, supersede, retry } = useOneRequestAtATime();
-  const { key, skip, loaded } = held;
-
-  useEffect(() => {
-    if (loaded || !fetchesFor(key)) return;
-    start(
-      () => fetchPage(key, skip, pageSize, locale),
-      ({ count, rows }) => dispatch({ type: 'addData', rows, count }),
-    );
-    // Only the key, the page and `loaded` (and a dropped answer) set a fetch off; the script and the
-    // source are read as they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the script and the source are read, not watched
-  }, [key, skip, loaded, retry]);
-
-  const search = useCallback(
-    (next: Key) => {
-      supersede();
-      dispatch({ type: 'search', key: next });
+  const { list: held, change } = useListRequests<
+    PagedListState<Row, Key>,
+    PagedListAction<Row, Key>,
+    PagedListPage<Key>
+  >({
+    reducer: pagedListReducer,
+    initial: initialPagedListState,
+    request: (state) => pagedListRequest(state, fetchesFor),
+    fetch: async ({ key, skip }, locale) => {
+      const { count, rows } = await fetchPage(key, skip, pageSize, locale);
+      return { type: 'addData', rows, count };
     },
-    [supersede],
-  );
-  const loadMore = useCallback(() => dispatch({ type: 'loadMore', pageSize }), [pageSize]);
-  const reset = useCallback(() => {
-    supersede();
-    dispatch({ type: 'reset' });
-  }, [supersede]);
+  });
+  const { loaded } = held;
+
+  const search = useCallback((next: Key) => change({ type: 'search', key: next }), [change]);
+  const loadMore = useCallback(() => change({ type: 'loadMore', pageSize }), [change, pageSize]);
+  const reset = useCallback(() => change({ type: 'reset' }), [change]);
 
   // `present` only renames, so the state it gives changes with the held state alone.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `present` each drawing would redo it for nothing

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useChosenScript } from '@/pages/hooks/useChosenScript';
 
 /**

@@ -1,9 +1,14 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import type { Language } from '@/models/Language';
-import { initialWholeTextState, wholeTextReducer, type WholeTextState } from '@/pages/hooks/wholeTextReducer';
-import { useOneRequestAtATime } from '@/pages/hooks/useOneRequestAtATime';
-import { useChosenScript } from '@/pages/hooks/useChosenScript';
+import type { Language } from '@/locales/Language';
+import { useListRequests } from '@/pages/hooks/useListRequests';
+import {
+  initialWholeTextState,
+  wholeTextReducer,
+  wholeTextRequest,
+  type WholeTextAction,
+  type WholeTextState,
+} from '@/pages/hooks/wholeTextReducer';
 
 export interface WholeTextSource<Key, State> {
   /** Whether a key is one the hook fetches for; any other leaves the text empty. */
@@ -20,33 +25,19 @@ export interface WholeTextSource<Key, State> {
  * held just empties the text, and a reset forgets the key so that the next search fetches.
  */
 export function useWholeText<Key, State>({ fetchesFor, fetchText, loading, present }: WholeTextSource<Key, State>) {
-  const locale = useChosenScript();
-  const [held, dispatch] = useReducer(wholeTextReducer<Key>, undefined, initialWholeTextState<Key>);
-  const { start, supersede, retry } = useOneRequestAtATime();
-  const { key, loaded } = held;
+  const { list: held, change } = useListRequests<WholeTextState<Key>, WholeTextAction<Key>, { key: Key }>({
+    reducer: wholeTextReducer,
+    initial: initialWholeTextState,
+    request: (state) => wholeTextRequest(state, fetchesFor),
+    fetch: async ({ key }, locale) => ({
+      type: 'setData',
+      data: await fetchText(key, locale),
+    }),
+  });
+  const { loaded } = held;
 
-  useEffect(() => {
-    if (!fetchesFor(key)) return;
-    start(
-      () => fetchText(key, locale),
-      (data) => dispatch({ type: 'setData', data }),
-    );
-    // Only the key (and a dropped answer) sets a fetch off; the script and the source are read as
-    // they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the script and the source are read, not watched
-  }, [key, retry]);
-
-  const search = useCallback(
-    (next: Key) => {
-      supersede();
-      dispatch({ type: 'search', key: next });
-    },
-    [supersede],
-  );
-  const reset = useCallback(() => {
-    supersede();
-    dispatch({ type: 'reset' });
-  }, [supersede]);
+  const search = useCallback((next: Key) => change({ type: 'search', key: next }), [change]);
+  const reset = useCallback(() => change({ type: 'reset' }), [change]);
 
   // `present` only renames, so the state it gives changes with the held state alone.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `present` each drawing would redo it for nothing

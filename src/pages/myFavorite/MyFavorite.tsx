@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { EmptyFavoriteArt } from '@/pages/components/artwork/EmptyFavoriteArt';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { EmptyListState, type StyledRun } from '@/pages/components/EmptyListState';

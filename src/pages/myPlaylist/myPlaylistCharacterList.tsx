@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable as SilentPressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import { BackButton } from '@/pages/components/BackButton';
@@ -23,6 +23,7 @@ import { useRouteItem } from '@/pages/myPlaylist/useRouteItem';
 import { PlaylistCountAndControl } from '@/pages/myPlaylist/PlaylistCountAndControl';
 import { playlistHeaderStyles } from '@/pages/myPlaylist/playlistHeaderStyles';
 import { playlistShareLink } from '@/pages/myPlaylist/playlistShareLink';
+import { Pressable } from '@/pages/ui/Pressable';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { shareMessage } from '@/platform/share';
@@ -100,12 +101,26 @@ export function PlaylistCharacterList() {
           <Text testID="playlistCharacterList-name" style={playlistHeaderStyles.name} numberOfLines={1}>
             {shownName}
           </Text>
-          <SilentPressable testID="playlistCharacterList-edit" hitSlop={8} onPress={() => setRenaming(!!item)}>
+          <Pressable
+            testID="playlistCharacterList-edit"
+            accessibilityRole="button"
+            accessibilityLabel={t('playlist.editList')}
+            silent
+            hitSlop={8}
+            onPress={() => setRenaming(!!item)}
+          >
             <MaterialIcons name="edit" size={24} color={ThemeColors.iconColor.color} />
-          </SilentPressable>
-          <SilentPressable testID="playlistCharacterList-share" hitSlop={8} onPress={() => void share()}>
+          </Pressable>
+          <Pressable
+            testID="playlistCharacterList-share"
+            accessibilityRole="button"
+            accessibilityLabel={t('playlist.shareList')}
+            silent
+            hitSlop={8}
+            onPress={() => void share()}
+          >
             <MaterialIcons name="share" size={24} color={ThemeColors.iconColor.color} />
-          </SilentPressable>
+          </Pressable>
         </View>
         {copiedNotice && (
           <Text testID="playlistCharacterList-shareCopied" style={styles.notice}>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { useUpdateEffect } from '@/models/useUpdateEffect';
 import { EmptyPlaylistArt } from '@/pages/components/artwork/EmptyPlaylistArt';
 import { EmptyListState, type StyledRun } from '@/pages/components/EmptyListState';

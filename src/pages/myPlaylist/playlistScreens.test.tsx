@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import * as CloneRoute from '@/app/(tabs)/myPlaylist/clonePlaylistCharacterList'
 import * as CharacterListRoute from '@/app/(tabs)/myPlaylist/myPlaylistCharacterList';
 import * as ListsRoute from '@/app/(tabs)/myPlaylist/myPlaylistList';
 import * as SharedRoute from '@/app/(tabs)/myPlaylist/sharedPlaylist';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { renderAppScreens } from '@test/renderAppScreens';
 import { readList, seedList } from '@test/renderWithSession';
 import { useDrawerContext } from '@/pages/contexts/drawerContextProvider';
@@ -63,6 +63,9 @@ async function measure(testID = 'characterListView') {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const rename = () => fireEvent.press(screen.getByRole('button', { name: '編輯詞語表' }));
+// The more button stands inside its card, which a query by role and name would find as well.
+const openMore = (card: string) => fireEvent.press(within(screen.getByTestId(card)).getByLabelText('更多選項'));
 /** A list's address, as a reload or a typed address brings the screen up: its id alone. */
 const listUrl = (list: { id: string }) => `/myPlaylist/myPlaylistCharacterList?item=${list.id}`;
 const sent = (operationName: string) => requests.sent.filter((request) => request.operationName === operationName);
@@ -117,7 +120,7 @@ describe('MyPlaylistList', () => {
     await waitFor(() => expect(sent('Playlists')).toHaveLength(2));
 
     // An empty name sends nothing and keeps the name.
-    press('playlistListItem-0-more');
+    openMore('playlistListItem-0');
     press('playlistMoreActionModal-edit');
     expect(screen.getByTestId('editPlaylistModal-name')).toHaveDisplayValue('生字');
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '');
@@ -127,7 +130,7 @@ describe('MyPlaylistList', () => {
     expect(screen.getByTestId('playlistListItem-0-name')).toHaveTextContent('生字');
 
     // A name the server refuses: the error dialog says so and the row keeps the server's name.
-    press('playlistListItem-0-more');
+    openMore('playlistListItem-0');
     press('playlistMoreActionModal-edit');
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '長'.repeat(101));
     press('editPlaylistModal-confirm');
@@ -135,13 +138,13 @@ describe('MyPlaylistList', () => {
     await dismissError();
     expect(screen.getByTestId('playlistListItem-0-name')).toHaveTextContent('生字');
 
-    press('playlistListItem-0-more');
+    openMore('playlistListItem-0');
     press('playlistMoreActionModal-edit');
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '熟字');
     press('editPlaylistModal-confirm');
     await waitFor(() => expect(screen.getByTestId('playlistListItem-0-name')).toHaveTextContent('熟字'));
 
-    press('playlistListItem-0-more');
+    openMore('playlistListItem-0');
     press('playlistMoreActionModal-delete');
     expect(screen.getByTestId('deletePlaylistModal-text')).toHaveTextContent('刪除熟字？');
     press('deletePlaylistModal-confirm');
@@ -183,7 +186,7 @@ describe('PlaylistCharacterList', () => {
     await renderLists(listUrl(list));
     await measure();
     await waitFor(() => expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('4個字詞'));
-    press('characterListItem-0-more');
+    openMore('characterListItem-0');
     press('characterMoreActionModal-delete');
     await waitFor(() => expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('2個字詞'));
     expect(sent('DeleteSavedCharacters').map((request) => (request.variables.where as unknown[]).length)).toEqual([2]);
@@ -198,7 +201,7 @@ describe('PlaylistCharacterList', () => {
     await signIn();
     const list = await seedList(server.apiUrl, '舊名', '一');
     await renderLists(listUrl(list));
-    press('playlistCharacterList-edit');
+    rename();
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '長'.repeat(101));
     press('editPlaylistModal-confirm');
     await errorShown();
@@ -206,13 +209,13 @@ describe('PlaylistCharacterList', () => {
     expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('舊名');
     expect((await readList(server.apiUrl, list.id)).name).toBe('舊名');
 
-    press('playlistCharacterList-edit');
+    rename();
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '');
     press('editPlaylistModal-confirm');
     await waitFor(() => expect(screen.queryByTestId('editPlaylistModal-sheet')).toBeNull());
     expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('舊名');
 
-    press('playlistCharacterList-edit');
+    rename();
     fireEvent.changeText(screen.getByTestId('editPlaylistModal-name'), '新名');
     press('editPlaylistModal-confirm');
     await waitFor(() => expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('新名'));
@@ -236,7 +239,7 @@ describe('PlaylistCharacterList', () => {
     expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('3個字詞');
     expect(screen.getByTestId('characterListItem-2')).toBeOnTheScreen();
     expect(screen.getByTestId('playlistCharacterList-practiseAll')).toBeEnabled();
-    press('playlistCharacterList-edit');
+    rename();
     expect(screen.getByTestId('editPlaylistModal-name')).toHaveDisplayValue('生字');
     press('editPlaylistModal-cancel');
     press('playlistCharacterList-back');
@@ -258,7 +261,7 @@ describe('PlaylistCharacterList', () => {
       expect(screen.getByTestId('playlistCharacterList-name')).toHaveTextContent('');
       expect(screen.getByTestId('playlistCharacterList-count')).toHaveTextContent('0個字詞');
       expect(screen.getByTestId('playlistCharacterList-practiseAll')).toBeDisabled();
-      press('playlistCharacterList-edit');
+      rename();
       expect(screen.queryByTestId('editPlaylistModal-sheet')).toBeNull();
       expect(sent('SavedCharacters')).toEqual([]);
       expect(screen.queryByTestId('errorModal-card')).toBeNull();

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as PlaygroundAnalyticsRoute from '@/app/pages/playground/PlaygroundAnalytics';
 import * as PlaygroundRoute from '@/app/(tabs)/playground';
 import { AnalyticsProvider } from '@/pages/contexts/AnalyticsProvider';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { obtainAnalyticsClient } from '@/platform/analytics';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
@@ -86,8 +87,8 @@ describe('Playground', () => {
     expect(headers[headers.length - 1].props).toMatchObject({
       hidden: false,
       title: 'Analytics',
-      backgroundColor: '#F05023',
-      color: '#ffffff',
+      backgroundColor: ThemeColors.menu.backgroundColor,
+      color: ThemeColors.menu.color,
       backTitleVisible: false,
     });
   });

@@ -1,16 +1,24 @@
-import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playgroundStyles } from '@/pages/playground/playgroundStyles';
+import { Pressable } from '@/pages/ui/Pressable';
 
-interface PlaygroundButtonProps extends TouchableOpacityProps {
+interface PlaygroundButtonProps {
   title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function PlaygroundButton({ title, style, ...touchable }: PlaygroundButtonProps) {
+export function PlaygroundButton({ title, onPress, style }: PlaygroundButtonProps) {
   return (
-    <TouchableOpacity {...touchable} style={[playgroundStyles.box, styles.button, style]}>
+    <Pressable
+      accessibilityRole="button"
+      silent
+      style={({ pressed }) => [playgroundStyles.box, styles.button, style, pressed && playgroundStyles.pressed]}
+      onPress={onPress}
+    >
       <Text style={playgroundStyles.label}>{title}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

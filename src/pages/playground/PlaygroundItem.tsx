@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { playgroundStyles } from '@/pages/playground/playgroundStyles';
+import { Pressable } from '@/pages/ui/Pressable';
 
 interface PlaygroundItemProps {
   onPress?: () => void;
@@ -8,12 +11,17 @@ interface PlaygroundItemProps {
 
 /** A full-width row of the playground; without `onPress` it is not a press target at all. */
 export function PlaygroundItem({ onPress, children }: PlaygroundItemProps) {
-  // The playground's items make no click: they are the developer's, not the learner's.
   if (!onPress) return <View style={styles.item}>{children}</View>;
+  // The playground's items make no click: they are the developer's, not the learner's.
   return (
-    <TouchableOpacity style={styles.item} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      silent
+      style={({ pressed }) => [styles.item, pressed && playgroundStyles.pressed]}
+      onPress={onPress}
+    >
       {children}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -2,9 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
-// The playground is a developer's bench, not part of the learner's app: plain white boxes on light
-// grey lines rather than the theme's paper look.
-export const playgroundLineColor = 'lightgrey';
+export const playgroundLineColor = ThemeColors.playgroundLine;
 
 export const playgroundStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.light.background },
@@ -16,4 +14,6 @@ export const playgroundStyles = StyleSheet.create({
   },
   card: { margin: 24 },
   label: { color: ThemeColors.light.mainText, fontSize: 16 },
+  // A held item fades to a fifth, as the platform's opacity touchable does.
+  pressed: { opacity: 0.2 },
 });

@@ -1,6 +1,7 @@
 import { t } from 'i18next';
 import { useContext, useMemo } from 'react';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 
 const LABEL_KEYS = {
@@ -12,7 +13,7 @@ const LABEL_KEYS = {
 export type PracticeModeTab = keyof typeof LABEL_KEYS;
 
 function labelsIn(language?: string): Record<PracticeModeTab, string> {
-  const label = (key: string) => (language ? t(key, { lng: language }) : t(key));
+  const label = (key: TranslationKey) => (language ? t(key, { lng: language }) : t(key));
   return {
     search: label(LABEL_KEYS.search),
     radical: label(LABEL_KEYS.radical),

@@ -1,12 +1,12 @@
 import { t } from 'i18next';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { RadicalModel } from '@/models/radicals/RadicalModel';
 import { CharacterListItemType } from '@/pages/components/CharacterListRow';
 import { RadicalListItemType } from '@/pages/components/RadicalListRow';
 import { initialSelection } from '@/pages/hooks/selection/selectionReducer';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import {
   ALL_STROKES,
   CHARACTER_STROKE_COUNTS,

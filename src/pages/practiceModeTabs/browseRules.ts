@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/locales/TranslationKey';
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import type { RadicalModel } from '@/models/radicals/RadicalModel';
 import { CharacterListItemType, type CharacterListRow } from '@/pages/components/CharacterListRow';
@@ -10,7 +11,7 @@ export const RADICAL_STROKE_COUNTS = 18;
 export const CHARACTER_STROKE_COUNTS = 32;
 
 /** Gives a translated text in the script it is asked for, whatever the interface shows just now. */
-export type Translate = (key: string, options?: Record<string, unknown>) => string;
+export type Translate = (key: TranslationKey, options?: Record<string, unknown>) => string;
 
 export interface StrokeCountItem {
   label: string;

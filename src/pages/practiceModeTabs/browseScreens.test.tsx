@@ -5,7 +5,7 @@ import * as RadicalStackRoute from '@/app/(tabs)/practiceMode/radical/_layout';
 import * as CharacterListRoute from '@/app/(tabs)/practiceMode/radical/CharacterList';
 import * as RadicalListRoute from '@/app/(tabs)/practiceMode/radical/RadicalList';
 import * as StrokeCountRoute from '@/app/(tabs)/practiceMode/strokeCount';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { renderAppScreens } from '@test/renderAppScreens';
 
 import { setScript, useWatchedServer } from '../../../test/hookWrapper';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CharacterDetail } from '@/models/characters/CharacterModel';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { Search } from '@/pages/practiceModeTabs/search';
 

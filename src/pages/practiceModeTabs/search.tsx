@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { CharacterListView } from '@/pages/components/CharacterListView';
 import { CharacterView } from '@/pages/components/CharacterView';
@@ -116,6 +116,7 @@ export function Search() {
         <MaterialIcons name="search" size={24} color={ThemeColors.light.mainText} />
         <TextInput
           testID="search-input"
+          accessibilityLabel={t('practiceMode.search.title')}
           style={styles.input}
           placeholder={t('practiceMode.search.input')}
           placeholderTextColor={ThemeColors.light.secondaryText}

@@ -1,5 +1,5 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import {
   initialSearchState,
   searchReducer,

@@ -1,5 +1,5 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { notFoundCharacters, popularCharacters } from '@/pages/practiceModeTabs/searchRules';
 import { keepHanCharacters } from '@/shared/hanCharacters';
 

@@ -1,5 +1,5 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { notFoundCharacters, popularCharacters, recordToShow } from '@/pages/practiceModeTabs/searchRules';
 
 const record = (character: string) => ({ id: character, code: character, character }) as CharacterSummary;

@@ -1,5 +1,5 @@
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { CharacterListItemType, type CharacterRow } from '@/pages/components/CharacterListRow';
 import { shownIndex } from '@/pages/components/shownIndex';
 import { distinctUnits } from '@/shared/hanCharacters';

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { SelectableCharacterList } from '@/pages/components/selection/SelectableCharacterList';
 import { SelectBar } from '@/pages/components/selection/SelectBar';
 import { usePractise } from '@/pages/components/selection/usePractise';

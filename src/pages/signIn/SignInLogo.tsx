@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MenuLogo } from '@/pages/components/MenuLogo';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
 
 /** The logo at the top of the sign-in stack's screens, at its large size. */
 export function SignInLogo() {

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useEffectEvent, useState, type Reac
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import type { AppleSignInResult, GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
@@ -28,7 +29,7 @@ export interface SignInScreenProps {
   /** The results the screen judges: the e-mail and Google ones everywhere, Apple's on iOS. */
   ways: SignInWay[];
   /** The buttons under the main button; `showError` puts a message on the error line. */
-  providerButtons: (showError: (key: string) => void) => ReactNode;
+  providerButtons: (showError: (key: TranslationKey) => void) => ReactNode;
   /** Set while a provider's window is open: the fields are disabled as while a request runs. */
   providerBusy?: boolean;
   /** A press of the main button sends nothing while a request runs. */
@@ -92,7 +93,7 @@ export function SignInScreen({
   // The results are judged as they change; see reactToHeldResults for those held when it is built.
   const results: Record<SignInWay, HeldResult> = { email: state, google: googleAuthState, apple: appleAuthState };
   const [judged, setJudged] = useState(results);
-  const [errorKey, setErrorKey] = useState(
+  const [errorKey, setErrorKey] = useState<TranslationKey | ''>(
     () => reactToHeldResults(ways.map((way) => [way, results[way]])).message ?? '',
   );
   const [onward, setOnward] = useState<{ step: 'signedIn' | 'wrongRole' } | undefined>(undefined);

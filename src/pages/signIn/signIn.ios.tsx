@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { GoogleSignInButton, providerButtonStyle } from '@/pages/signIn/GoogleSignInButton';
 import { SignInScreen } from '@/pages/signIn/SignInScreen';
@@ -16,7 +17,7 @@ const noGoogleReturn = () => false;
 export default function SignIn() {
   const { appleAuth, googleAuth } = useContext(AuthContext);
 
-  const pressApple = async (showError: (key: string) => void) => {
+  const pressApple = async (showError: (key: TranslationKey) => void) => {
     try {
       const { identityToken, nonce } = await signInWithApple();
       if (identityToken && nonce) void appleAuth(identityToken, nonce);
@@ -25,7 +26,7 @@ export default function SignIn() {
     }
   };
 
-  const pressGoogle = async (showError: (key: string) => void) => {
+  const pressGoogle = async (showError: (key: TranslationKey) => void) => {
     try {
       const idToken = await signInWithGoogleNatively(EnvConfig.GOOGLE_IOS_CLIENT_ID);
       if (idToken) void googleAuth(idToken);

@@ -8,7 +8,7 @@ import { signInSuite } from '@test/signInSuite';
 import { storeRole } from '@test/sessionTestKit';
 import { setOnline } from '../../../test/hookWrapper';
 import type { TestUser } from '../../../test/localServer';
-import type { ParsedLink } from '@/pages/deepLinks';
+import type { ParsedLink } from '@/platform/linkEvents/ParsedLink';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 // The browser session is the platform's; here it waits for the test to end it.

@@ -1,6 +1,7 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useState } from 'react';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { followLink } from '@/pages/followLink';
 import { GoogleSignInButton } from '@/pages/signIn/GoogleSignInButton';
 import { googleAuthorizationUrl } from '@/pages/signIn/googleAuthorizationUrl';
@@ -18,7 +19,7 @@ export default function SignIn() {
   const navigationRef = useNavigationContainerRef();
   const [googleBusy, setGoogleBusy] = useState(false);
 
-  const onPressGoogleSignin = async (showError: (key: string) => void) => {
+  const onPressGoogleSignin = async (showError: (key: TranslationKey) => void) => {
     // A build without Google's settings would open Google's page for no client at all.
     if (!EnvConfig.GOOGLE_ANDROID_CLIENT_ID || !EnvConfig.GOOGLE_ANDROID_REDIRECT_URI) {
       showError('auth.authError');

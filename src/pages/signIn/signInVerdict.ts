@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/locales/TranslationKey';
 import type { AppleSignInResult, GoogleSignInResult, PasswordSignInResult } from '@/models/auth/signInResults';
 import { hasSignedInRole, type EmptyRecord } from '@/models/auth/User';
 import type { SignInState } from '@/pages/hooks/auth/signInStateReducer';
@@ -34,7 +35,7 @@ export function signInVerdict(way: SignInWay, result: HeldResult): SignInVerdict
   return hasSignedInRole(item?.role) ? 'signedIn' : 'wrongRole';
 }
 
-const MESSAGES: Record<Exclude<SignInVerdict, 'nothing'>, string> = {
+const MESSAGES: Record<Exclude<SignInVerdict, 'nothing'>, TranslationKey | ''> = {
   refused: 'auth.authError',
   wrongRole: 'auth.roleError',
   signedIn: '',
@@ -42,7 +43,7 @@ const MESSAGES: Record<Exclude<SignInVerdict, 'nothing'>, string> = {
 
 export interface SignInReaction {
   /** The error line's new translation key (empty: cleared); absent: the line stays as it is. */
-  message?: string;
+  message?: TranslationKey | '';
   /** What the screen does next: the success steps, or ending the session of a wrong role. */
   onward?: 'signedIn' | 'wrongRole';
 }

@@ -3,12 +3,13 @@ import { useCallback, useContext, useEffect, useEffectEvent, useState } from 're
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/locales/TranslationKey';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { useRegisterHook } from '@/pages/hooks/auth/useRegisterHook';
 import { CheckboxRow } from '@/pages/signIn/CheckboxRow';
 import { LinkButton } from '@/pages/signIn/LinkButton';
 import { SignInLogo } from '@/pages/signIn/SignInLogo';
-import { hasSignUpError, signUpErrors } from '@/pages/signIn/signUpChecks';
+import { hasSignUpError, signUpErrors, type SignUpErrors } from '@/pages/signIn/signUpChecks';
 import { useSignUpRoad } from '@/pages/signIn/SignUpRoadContext';
 import { TextWithLink } from '@/pages/signIn/TextWithLink';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
@@ -29,7 +30,7 @@ export default function SignUp() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState({ email: '', password: '', confirmation: '' });
+  const [errors, setErrors] = useState<SignUpErrors>({ email: '', password: '', confirmation: '' });
   const [receiveUpdates, setReceiveUpdates] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
@@ -67,7 +68,7 @@ export default function SignUp() {
     if (registered) goToVerification(registered);
   }, [registered]);
 
-  const label = (key: string) => `${t(key)} *`;
+  const label = (key: TranslationKey) => `${t(key)} *`;
   // One line for both password fields: the length comes before the confirmation.
   const passwordLine = errors.password || errors.confirmation;
 

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/locales/TranslationKey';
+
 export const PASSWORD_MIN_LENGTH = 8;
 
 const isBlank = (unit: string) => /\s/.test(unit);
@@ -30,9 +32,9 @@ export function hasEmailShape(text: string): boolean {
 
 /** The translation keys of the three messages; an empty text where the check passed. */
 export interface SignUpErrors {
-  email: string;
-  password: string;
-  confirmation: string;
+  email: TranslationKey | '';
+  password: TranslationKey | '';
+  confirmation: TranslationKey | '';
 }
 
 /** All three checks run every time, so several messages can show at once. The user name is not checked. */

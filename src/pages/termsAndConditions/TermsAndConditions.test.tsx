@@ -3,8 +3,8 @@ import { changeLanguage } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import TermsModalLayout from '@/app/termsAndConditionsModal/_layout';
-import { Language } from '@/models/Language';
-import { setUpTranslations } from '@/pages/i18n';
+import { Language } from '@/locales/Language';
+import { setUpTranslations } from '@/locales/i18n';
 import {
   termsAndConditionsContent,
   termsAndConditionsHeader,

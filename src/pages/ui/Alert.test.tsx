@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
-import { setUpTranslations } from '@/pages/i18n';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
+import { setUpTranslations } from '@/locales/i18n';
 import { Alert } from '@/pages/ui/Alert';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

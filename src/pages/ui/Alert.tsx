@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useLatest } from '@/models/useLatest';
-import type { StrokeErrorKind } from '@/pages/components/writingCanvas/strokeCheck';
-import { ALERT_SHOWN_MS, alertTextKey } from '@/pages/ui/alertText';
+import { useLatest } from '@/shared/useLatest';
+import { ALERT_SHOWN_MS, alertTextKey, type StrokeErrorKind } from '@/pages/ui/alertText';
 import { FadingNotice } from '@/pages/ui/FadingNotice';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 

@@ -20,6 +20,8 @@ export interface KitButtonProps {
   /** Called with no arguments, after the click sound. */
   onPress?: () => void;
   testID?: string;
+  /** What a screen reader reads in place of the text, where the text alone says too little. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -42,12 +44,14 @@ export function ButtonFrame({
   busy = false,
   onPress,
   testID,
+  accessibilityLabel,
   children,
 }: ButtonFrameProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-busy={busy || undefined}
       disabled={disabled || busy}
       hitSlop={BUTTON_HIT_SLOP}

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import type { ModalProps } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { ErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContext } from '@/models/ErrorContext';
 import { ModalWindow } from '@/platform/modalWindow/ModalWindow';
 
 /**

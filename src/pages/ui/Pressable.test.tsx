@@ -31,6 +31,13 @@ describe('Pressable', () => {
     expect(log).toEqual(['click']);
   });
 
+  it('gives no click when silent, and still hands the press to the handler', () => {
+    const log: string[] = [];
+    renderWithSound(<Pressable testID="target" silent onPress={() => log.push('handler')} />, log);
+    fireEvent.press(screen.getByTestId('target'));
+    expect(log).toEqual(['handler']);
+  });
+
   it('gives no click and calls nothing while disabled', () => {
     const log: string[] = [];
     const onPress = jest.fn();

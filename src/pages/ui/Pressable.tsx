@@ -3,8 +3,16 @@ import { Pressable as PlatformPressable, type GestureResponderEvent, type Pressa
 
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 
-/** The platform's press target, with the click sound on every press. */
-export function Pressable({ onPress, disabled, ...props }: PressableProps) {
+export interface KitPressableProps extends PressableProps {
+  /**
+   * Plays no click, for the controls that press without a sound: the side menu's script marks, the
+   * word-list screen's edit, share, select and cancel controls, the playground's items and the backdrops.
+   */
+  silent?: boolean;
+}
+
+/** The platform's press target, with the click sound on every press unless it is `silent`. */
+export function Pressable({ onPress, disabled, silent = false, ...props }: KitPressableProps) {
   const { playBtnSound } = useContext(AudioContext);
 
   const handlePress = (event: GestureResponderEvent) => {
@@ -12,7 +20,7 @@ export function Pressable({ onPress, disabled, ...props }: PressableProps) {
     // it some other way (an accessibility action) silent.
     if (disabled) return;
     // Not awaited, so the action answers at once; a sound that fails costs only the click.
-    playBtnSound().catch(() => {});
+    if (!silent) playBtnSound().catch(() => {});
     onPress?.(event);
   };
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
-import { CompletionStampArt } from '@/pages/components/artwork/CompletionStampArt';
+import { useLatest } from '@/shared/useLatest';
+import { CompletionStampArt } from '@/pages/ui/CompletionStampArt';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
 import Animated, {
   cancelAnimation,

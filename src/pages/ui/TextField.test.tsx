@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { setUpTranslations } from '@/locales/i18n';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { clickRecordingAudio } from '@test/clickRecordingAudio';
 import { PASSWORD_TOGGLE_GLYPHS } from '@/pages/ui/PasswordToggleIcon';
@@ -21,6 +22,7 @@ function Field({ error, password, initial = '' }: { error?: boolean; password?: 
 }
 
 async function renderField(props: Parameters<typeof Field>[0] = {}, log: string[] = []) {
+  setUpTranslations();
   render(
     <AudioContext.Provider value={clickRecordingAudio(log)}>
       <Field {...props} />
@@ -72,9 +74,9 @@ describe('TextField', () => {
     const state = () => [input.props.secureTextEntry, iconNamed('eye-outline'), iconNamed('eye-off-outline')];
 
     expect(state()).toEqual([true, true, false]);
-    fireEvent.press(screen.getByTestId('field-toggle'));
+    fireEvent.press(screen.getByRole('button', { name: '顯示密碼' }));
     expect(state()).toEqual([false, false, true]);
-    fireEvent.press(screen.getByTestId('field-toggle'));
+    fireEvent.press(screen.getByRole('button', { name: '隱藏密碼' }));
     expect(state()).toEqual([true, true, false]);
     expect(input.props.value).toBe('s3cret');
     expect(log).toEqual(['click', 'click']);
@@ -83,7 +85,7 @@ describe('TextField', () => {
   it('has no toggle and never hides the text without password', async () => {
     const input = await renderField({ initial: 'visible' });
     expect(input.props.secureTextEntry).toBe(false);
-    expect(screen.queryByTestId('field-toggle')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { PasswordToggleIcon } from '@/pages/ui/PasswordToggleIcon';
@@ -42,6 +43,7 @@ export function TextField({
   style,
   testID,
 }: TextFieldProps) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const colors = fieldColors(error, focused);
@@ -51,6 +53,8 @@ export function TextField({
     <View style={styles.container}>
       <TextInput
         testID={testID}
+        // The label is a placeholder or floats above, and neither names the field for a screen reader.
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -83,6 +87,7 @@ export function TextField({
         <Pressable
           testID={testID && `${testID}-toggle`}
           accessibilityRole="button"
+          accessibilityLabel={t(passwordHidden ? 'auth.showPassword' : 'auth.hidePassword')}
           onPress={() => setPasswordHidden((hidden) => !hidden)}
           style={styles.toggle}
         >

@@ -1,3 +1,5 @@
+import { Palette } from '@/pages/ui/palette';
+
 export interface ButtonColorVariant {
   button: { borderColor: string; backgroundColor: string };
   pressedButton: { borderColor: string; backgroundColor: string };
@@ -25,71 +27,76 @@ function variant(
 }
 
 const primaryButton: ButtonColorSet = {
-  contained: variant('#F05023', '#F05023', '#D6471F', '#D6471F', '#FFFFFF'),
-  outlined: variant('#F05023', 'transparent', '#F05023', 'rgba(240, 80, 35, 0.08)', '#F05023'),
+  contained: variant(Palette.vermilion, Palette.vermilion, Palette.vermilionDeep, Palette.vermilionDeep, Palette.white),
+  outlined: variant(Palette.vermilion, 'transparent', Palette.vermilion, Palette.vermilionWash, Palette.vermilion),
 };
 
 const secondaryButton: ButtonColorSet = {
-  contained: variant('#7D55C7', '#7D55C7', '#6D4AAD', '#6D4AAD', '#FFFFFF'),
-  outlined: variant('#7D55C7', 'transparent', '#7D55C7', 'rgba(125, 85, 199, 0.08)', '#7D55C7'),
+  contained: variant(Palette.violet, Palette.violet, Palette.violetDeep, Palette.violetDeep, Palette.white),
+  outlined: variant(Palette.violet, 'transparent', Palette.violet, Palette.violetWash, Palette.violet),
 };
 
 const inheritButton: ButtonColorSet = {
-  contained: variant('transparent', 'transparent', 'transparent', 'rgba(83, 61, 24, 0.08)', '#533D18'),
-  outlined: variant('#533D18', 'transparent', '#533D18', 'rgba(83, 61, 24, 0.08)', '#533D18'),
+  contained: variant('transparent', 'transparent', 'transparent', Palette.brownWash, Palette.brown),
+  outlined: variant(Palette.brown, 'transparent', Palette.brown, Palette.brownWash, Palette.brown),
 };
 
 const disabledInheritButton: ButtonColorSet = {
-  contained: variant('transparent', 'transparent', 'transparent', 'rgba(83, 61, 24, 0.08)', 'rgba(83, 61, 24, 0.38)'),
-  outlined: variant(
-    'rgba(83, 61, 24, 0.38)',
-    'transparent',
-    'rgba(83, 61, 24, 0.38)',
-    'rgba(83, 61, 24, 0.08)',
-    'rgba(83, 61, 24, 0.38)',
-  ),
+  contained: variant('transparent', 'transparent', 'transparent', Palette.brownWash, Palette.brownFaded),
+  outlined: variant(Palette.brownFaded, 'transparent', Palette.brownFaded, Palette.brownWash, Palette.brownFaded),
 };
 
 const errorButton: ButtonColorSet = {
-  contained: variant('#E5230D', '#E5230D', '#E5230D', '#E5230D', '#FFFFFF'),
-  outlined: variant('#E5230D', 'transparent', '#E5230D', 'rgba(229, 35, 13, 0.08)', '#E5230D'),
+  contained: variant(Palette.red, Palette.red, Palette.red, Palette.red, Palette.white),
+  outlined: variant(Palette.red, 'transparent', Palette.red, Palette.redWash, Palette.red),
 };
 
 // Disabled buttons keep one colour whether held down or not, so a press shows no response.
 const disabledButton: ButtonColorSet = {
-  contained: variant('#BEB19C', '#BEB19C', '#BEB19C', '#BEB19C', '#FFFFFF'),
-  outlined: variant('#BEB19C', 'transparent', '#BEB19C', 'transparent', '#BEB19C'),
+  contained: variant(Palette.khaki, Palette.khaki, Palette.khaki, Palette.khaki, Palette.white),
+  outlined: variant(Palette.khaki, 'transparent', Palette.khaki, 'transparent', Palette.khaki),
 };
 
 export const ThemeColors = {
-  backgroundBlur: 'rgba(52, 64, 84, 0.7)',
-  divider: 'rgba(0, 0, 0, 0.12)',
-  inputEnabledBorder: 'rgba(0, 0, 0, 0.42)',
-  success: '#00B912',
-  error: '#F93822',
-  disabled: '#BEB19C',
-  white: '#FFFFFF',
+  backgroundBlur: Palette.slateVeil,
+  divider: Palette.black12,
+  inputEnabledBorder: Palette.black42,
+  success: Palette.green,
+  error: Palette.scarlet,
+  disabled: Palette.khaki,
+  white: Palette.white,
   // The Google button's label, as Google's own sign-in buttons draw it.
-  googleButtonText: 'rgba(0, 0, 0, 0.54)',
+  googleButtonText: Palette.black54,
   light: {
-    text: '#F05023',
-    mainText: '#533D18',
-    mainBorder: 'rgba(83, 61, 24, 0.5)',
-    secondaryText: '#AB7B27',
-    background: '#FDF5EB',
-    itemBackgroundColor: '#FFFFFF',
-    itemBackgroundBorderColor: '#EEE1CA',
+    text: Palette.vermilion,
+    mainText: Palette.brown,
+    mainBorder: Palette.brownLine,
+    secondaryText: Palette.ochre,
+    background: Palette.paper,
+    itemBackgroundColor: Palette.white,
+    itemBackgroundBorderColor: Palette.sand,
   },
-  iconColor: { color: '#F05023' },
-  highlightColor: { backgroundColor: '#F8E5DF', borderColor: '#F19E79' },
-  menu: { backgroundColor: '#F05023', color: '#ffffff' },
-  sideNavColor: { backgroundColor: 'transparent', color: '#533D18' },
-  sideNavHighlightColor: { backgroundColor: '#F05023', color: '#ffffff' },
-  tab: { tabBarActiveTintColor: '#F05023', tabBarInactiveTintColor: '#AB7B27' },
+  iconColor: { color: Palette.vermilion },
+  highlightColor: { backgroundColor: Palette.blush, borderColor: Palette.coral },
+  menu: { backgroundColor: Palette.vermilion, color: Palette.white },
+  sideNavColor: { backgroundColor: 'transparent', color: Palette.brown },
+  sideNavHighlightColor: { backgroundColor: Palette.vermilion, color: Palette.white },
+  tab: { tabBarActiveTintColor: Palette.vermilion, tabBarInactiveTintColor: Palette.ochre },
   primaryButton,
   secondaryButton,
   inheritButton,
   disabledInheritButton,
   errorButton,
   disabledButton,
+  // The speed slider of the settings: the travelled part of the track and the paler rest.
+  slider: { travelled: Palette.vermilion, ahead: Palette.vermilionPale },
+  // The stroke checker's colour for each state of a stroke of the character being practised.
+  stroke: { written: Palette.black, revealed: Palette.pureRed, hint: Palette.silver, hidden: 'transparent' },
+  phraseUnderline: Palette.brownUnderline,
+  // The near-black outline of a radical's card, as the printed radical charts draw their boxes.
+  radicalCardBorder: Palette.black87,
+  // The dimming layer over the radical grid while it loads: black at half opacity.
+  loadingVeil: Palette.black50,
+  // The developer playground is a bench, not the learner's app: plain white boxes on light grey lines.
+  playgroundLine: Palette.lightGrey,
 } as const;

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { ParsedLink } from '@/pages/deepLinks';
+import type { ParsedLink } from '@/platform/linkEvents/ParsedLink';
 
 /** The app's own link that the server sends the browser on to after a Google sign-in. */
 export const googleReturnUrl = (): string => Linking.createURL('authenticateWithGoogleAndroid');

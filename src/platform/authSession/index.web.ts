@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { ParsedLink } from '@/pages/deepLinks';
+import type { ParsedLink } from '@/platform/linkEvents/ParsedLink';
 
 // In the browser the app's links are its own pages: the return link is a page of this site, and its
 // path plays the part that the host plays in a phone's link.

@@ -6,7 +6,7 @@ import {
   DEFAULT_PEN_WIDTH,
   type DrawingPadProps,
 } from '@/platform/drawingPad/DrawingPadProps';
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { PadInk } from '@/platform/drawingPad/PadInk';
 import type { TouchPoint } from '@/platform/drawingPad/touchSpacing';
 

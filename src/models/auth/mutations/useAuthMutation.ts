@@ -1,32 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { AUTHENTICATE_USER_WITH_PASSWORD } from '@/models/auth/mutations/authenticateUserWithPasswordDocument';
 import { END_SESSION } from '@/models/auth/mutations/endSessionDocument';
 import type { PasswordSignInResult } from '@/models/auth/signInResults';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const AUTHENTICATE_USER_WITH_PASSWORD: TypedDocumentNode<
-  { authenticateUserWithPassword?: PasswordSignInResult | null },
-  { email: string; password: string }
-> = gql`
-  mutation AuthenticateUserWithPassword($email: String!, $password: String!) {
-    authenticateUserWithPassword(email: $email, password: $password) {
-      ... on UserAuthenticationWithPasswordSuccess {
-        item {
-          id
-          name
-          email
-          role
-        }
-        __typename
-      }
-      ... on UserAuthenticationWithPasswordFailure {
-        message
-        __typename
-      }
-    }
-  }
-`;
 
 /** E-mail sign-in, and the end of the session that goes with it. */
 export function useAuthMutation() {

@@ -1,30 +1,11 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { DELETE_MY_ACCOUNT } from '@/models/auth/mutations/deleteMyAccountDocument';
+import type { DeleteMyAccountMutation } from '@/models/graphql.generated';
 import { useServerOperation } from '@/models/useServerOperation';
 
-export type DeleteMyAccountResult =
-  | { __typename: 'DeleteMyAccountSuccess'; success: boolean }
-  | { __typename: 'DeleteMyAccountFailure'; message: string };
-
-export interface DeleteMyAccountAnswer {
-  deleteMyAccount?: DeleteMyAccountResult | null;
-}
-
-const DELETE_MY_ACCOUNT: TypedDocumentNode<DeleteMyAccountAnswer, { password?: string }> = gql`
-  mutation DeleteMyAccount($password: String) {
-    deleteMyAccount(password: $password) {
-      ... on DeleteMyAccountSuccess {
-        success
-        __typename
-      }
-      ... on DeleteMyAccountFailure {
-        message
-        __typename
-      }
-    }
-  }
-`;
+/** The answer's data: `deleteMyAccount` holds its success or its failure. */
+export type DeleteMyAccountAnswer = DeleteMyAccountMutation;
 
 /**
  * Deletes the signed-in account; gives the answer's data, which holds `deleteMyAccount`. Without a

@@ -1,16 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { SEND_USER_PASSWORD_RESET_LINK } from '@/models/auth/mutations/sendUserPasswordResetLinkDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const SEND_USER_PASSWORD_RESET_LINK: TypedDocumentNode<
-  { sendUserPasswordResetLink?: boolean | null },
-  { email: string }
-> = gql`
-  mutation SendUserPasswordResetLink($email: String!) {
-    sendUserPasswordResetLink(email: $email)
-  }
-`;
 
 /** Asks for the mail with a link for setting a new password. */
 export function usePasswordResetMutation() {

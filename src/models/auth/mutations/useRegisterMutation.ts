@@ -1,6 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { REQUEST_SIGN_UP } from '@/models/auth/mutations/requestSignUpDocument';
+import { RESEND_VERIFICATION_EMAIL } from '@/models/auth/mutations/resendVerificationEmailDocument';
+import type { VerifyAndCreateUserInput } from '@/models/graphql.generated';
 import { useServerOperation } from '@/models/useServerOperation';
 
 /** What the sign-up screen collects; the hook adds the fields the app always sends the same. */
@@ -11,41 +13,11 @@ export interface SignUpEntry {
   receiveUpdates: boolean;
 }
 
-interface VerifyAndCreateUserInput extends SignUpEntry {
-  role: string;
-  fallback: string;
-}
-
 /** `requestSignUp` as the app selects it: one of the two, without `__typename`. */
 export interface RequestSignUpResult {
   success?: boolean;
   message?: string;
 }
-
-const REQUEST_SIGN_UP: TypedDocumentNode<
-  { requestSignUp?: RequestSignUpResult | null },
-  { data: VerifyAndCreateUserInput }
-> = gql`
-  mutation RequestSignUp($data: VerifyAndCreateUserInput!) {
-    requestSignUp(data: $data) {
-      ... on RequestSignUpFailure {
-        message
-      }
-      ... on RequestSignUpSuccess {
-        success
-      }
-    }
-  }
-`;
-
-const RESEND_VERIFICATION_EMAIL: TypedDocumentNode<
-  { resendVerificationEmail?: boolean | null },
-  { data: VerifyAndCreateUserInput }
-> = gql`
-  mutation ResendVerificationEmail($data: VerifyAndCreateUserInput!) {
-    resendVerificationEmail(data: $data)
-  }
-`;
 
 // Every account made in the app is a teacher's; the server has no use for a fallback from here.
 const withFixedFields = (entry: SignUpEntry): VerifyAndCreateUserInput => ({ ...entry, role: 'teacher', fallback: '' });

@@ -1,17 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { passwordChangeAccepted } from '@/models/auth/mutations/passwordChangeAnswer';
+import { UPDATE_USER_PASSWORD } from '@/models/auth/mutations/updateUserPasswordDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const UPDATE_USER_PASSWORD: TypedDocumentNode<
-  { updateUserPassword?: boolean | null },
-  { currentPassword: string; newPassword: string }
-> = gql`
-  mutation UpdateUserPassword($currentPassword: String!, $newPassword: String!) {
-    updateUserPassword(currentPassword: $currentPassword, newPassword: $newPassword)
-  }
-`;
 
 /**
  * The password change. Its failures are shown on the account screen's own line, so none is put into

@@ -1,23 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { END_SESSION } from '@/models/auth/mutations/endSessionDocument';
+import { AUTH_ITEM } from '@/models/auth/queries/authItemDocument';
 import { hasSignedInRole, type EmptyRecord, type User } from '@/models/auth/User';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const AUTH_ITEM: TypedDocumentNode<{ authenticatedItem?: Partial<User> | null }, Record<string, never>> = gql`
-  query authItem {
-    authenticatedItem {
-      ... on User {
-        id
-        name
-        email
-        role
-        hasPassword
-      }
-    }
-  }
-`;
 
 /** Reads who the session cookie belongs to, ending a session whose account the app does not serve. */
 export function useAuthItemQuery() {

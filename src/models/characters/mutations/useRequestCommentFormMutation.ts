@@ -1,13 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { REQUEST_COMMENT_FORM } from '@/models/characters/mutations/requestCommentFormDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const REQUEST_COMMENT_FORM: TypedDocumentNode<{ requestCommentForm?: boolean | null }, { message: string }> = gql`
-  mutation RequestCommentForm($message: String!) {
-    requestCommentForm(message: $message)
-  }
-`;
 
 /** Sends the learner's report of characters the server lacks; gives nothing. */
 export function useRequestCommentFormMutation() {

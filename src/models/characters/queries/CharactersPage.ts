@@ -1,4 +1,5 @@
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
+import type { CharacterBriefFragment } from '@/models/graphql.generated';
 
 /** One page of a browse list of characters. */
 export interface CharactersPage {
@@ -9,6 +10,9 @@ export interface CharactersPage {
 
 /** The page an answer holds: no rows give the empty list, a missing count 0. */
 export const charactersPage = (answer: {
-  characters?: CharacterBrief[] | null;
+  characters?: CharacterBriefFragment[] | null;
   charactersCount?: number | null;
-}): CharactersPage => ({ charactersCount: answer.charactersCount ?? 0, data: answer.characters ?? [] });
+}): CharactersPage => ({
+  charactersCount: answer.charactersCount ?? 0,
+  data: (answer.characters ?? []) as CharacterBrief[],
+});

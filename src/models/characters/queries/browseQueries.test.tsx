@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { useCharactersStringWithStrokeCountQuery } from '@/models/characters/queries/useCharactersStringWithStrokeCountQuery';
 import { useCharactersWithStrokeCountQuery } from '@/models/characters/queries/useCharactersWithStrokeCountQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useRadicalQuery } from '@/models/radicals/queries/useRadicalQuery';
 import { renderServerHook, watchRequests } from '../../../../test/hookWrapper';
 import { queryServer, useLocalServer } from '../../../../test/localServer';

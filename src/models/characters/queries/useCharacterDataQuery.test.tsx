@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { CharacterDetail, PhraseEntry } from '@/models/characters/CharacterModel';
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 
 import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 

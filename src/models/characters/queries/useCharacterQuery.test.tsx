@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { useCharacterQuery } from '@/models/characters/queries/useCharacterQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 
 import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 

@@ -1,8 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { orderByPosition } from '@/models/characters/orderByPosition';
+import { CHARACTERS_BY_TEXT } from '@/models/characters/queries/charactersByTextDocument';
 import { useServerOperation } from '@/models/useServerOperation';
 
 export interface CharactersVariables {
@@ -13,37 +13,20 @@ export interface CharactersVariables {
   locale: string;
 }
 
-const CHARACTERS: TypedDocumentNode<{ characters?: CharacterSummary[] | null }, CharactersVariables> = gql`
-  query Characters($characters: [String!], $skip: Int!, $take: Int!, $locale: String!) {
-    characters(
-      where: { character: { in: $characters }, locale: { equals: $locale } }
-      skip: $skip
-      take: $take
-      orderBy: [{ code: asc }]
-    ) {
-      id
-      code
-      character
-      radical {
-        id
-        radical
-      }
-      strokeCount
-      pinyin
-      jyutping
-    }
-  }
-`;
-
 /** The text look-up: one page of the records of the given characters, in the order they were typed. */
 export function useCharacterQuery() {
   const { run, loading } = useServerOperation();
   const getCharacters = useCallback(
     (variables: CharactersVariables) =>
-      run(CHARACTERS, {
+      run(CHARACTERS_BY_TEXT, {
         variables,
         // The server pages in `code` order; within a page the learner expects the order typed.
-        map: (answer) => orderByPosition(answer.characters ?? [], variables.characters, (row) => row.character),
+        map: (answer) =>
+          orderByPosition(
+            (answer.characters ?? []) as CharacterSummary[],
+            variables.characters,
+            (row) => row.character,
+          ),
       }),
     [run],
   );

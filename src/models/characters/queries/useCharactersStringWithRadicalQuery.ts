@@ -1,23 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { CHARACTERS_STRING_WITH_RADICAL } from '@/models/characters/queries/charactersStringWithRadicalDocument';
 import { joinCharacters } from '@/models/characters/queries/joinCharacters';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const CHARACTERS_STRING_WITH_RADICAL: TypedDocumentNode<
-  { characters?: { character: string }[] | null },
-  { radicalId: string; locale: string }
-> = gql`
-  query Characters($radicalId: ID!, $locale: String!) {
-    characters(
-      where: { radical: { id: { equals: $radicalId } }, locale: { equals: $locale } }
-      orderBy: [{ code: asc }]
-    ) {
-      character
-    }
-  }
-`;
 
 /** Every character of a radical in a script, by code, as one text; the empty text when there is none. */
 export function useCharactersStringWithRadicalQuery() {

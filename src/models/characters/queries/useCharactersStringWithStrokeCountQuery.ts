@@ -1,24 +1,10 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { CHARACTERS_STRING_WITH_STROKE_COUNT } from '@/models/characters/queries/charactersStringWithStrokeCountDocument';
 import { joinCharacters } from '@/models/characters/queries/joinCharacters';
 import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const CHARACTERS_STRING_WITH_STROKE_COUNT: TypedDocumentNode<
-  { characters?: { character: string }[] | null },
-  { strokeCount?: number; locale: string }
-> = gql`
-  query Characters($strokeCount: Int, $locale: String!) {
-    characters(
-      where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } }
-      orderBy: [{ strokeCount: asc }, { code: asc }]
-    ) {
-      character
-    }
-  }
-`;
 
 /** Every character of a stroke count in a script, by code, as one text; the empty text when there is none. */
 export function useCharactersStringWithStrokeCountQuery() {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import { useCharactersWithIdsQuery } from '@/models/characters/queries/useCharactersWithIdsQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 
 import { fields, renderServerHook, useWatchedServer } from '../../../../test/hookWrapper';
 

@@ -1,13 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { CLONE_SHARED_PLAYLIST } from '@/models/playlists/mutations/cloneSharedPlaylistDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const CLONE_SHARED_PLAYLIST: TypedDocumentNode<{ cloneSharedPlaylist?: unknown }, { playlistId: string }> = gql`
-  mutation CloneSharedPlaylist($playlistId: ID!) {
-    cloneSharedPlaylist(playlistId: $playlistId)
-  }
-`;
 
 /** Copies a shared list into the signed-in account. */
 export function useCloneSharedPlaylistMutation() {

@@ -1,16 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { BATCH_ADD_CHARACTER_TO_PLAYLIST } from '@/models/playlists/mutations/batchAddCharacterToPlaylistDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const BATCH_ADD_CHARACTER_TO_PLAYLIST: TypedDocumentNode<
-  { batchAddCharacterToPlaylist?: number | null },
-  { playlistId: string; characters: string }
-> = gql`
-  mutation BatchAddCharacterToPlaylist($playlistId: ID!, $characters: String!) {
-    batchAddCharacterToPlaylist(playlistId: $playlistId, characters: $characters)
-  }
-`;
 
 /** Adds the characters of a text to a list; `characters` holds them one after another. */
 export function useBatchAddCharacterToPlaylistMutation() {

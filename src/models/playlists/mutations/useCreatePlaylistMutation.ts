@@ -1,28 +1,18 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { CREATE_PLAYLIST } from '@/models/playlists/mutations/createPlaylistDocument';
 import type { CreatedPlaylist } from '@/models/playlists/playlistModel';
 import { useServerOperation } from '@/models/useServerOperation';
-
-interface Variables {
-  data: { name: string; locale: string };
-}
-
-const CREATE_PLAYLIST: TypedDocumentNode<{ createPlaylist: CreatedPlaylist }, Variables> = gql`
-  mutation CreatePlaylist($data: PlaylistCreateInput!) {
-    createPlaylist(data: $data) {
-      id
-      name
-    }
-  }
-`;
 
 /** Creates a word list in the given script. */
 export function useCreatePlaylistMutation() {
   const { run, loading } = useServerOperation();
   const createPlaylist = useCallback(
     ({ name, locale }: { name: string; locale: string }) =>
-      run(CREATE_PLAYLIST, { variables: { data: { name, locale } }, map: (answer) => answer.createPlaylist }),
+      run(CREATE_PLAYLIST, {
+        variables: { data: { name, locale } },
+        map: (answer) => answer.createPlaylist as CreatedPlaylist,
+      }),
     [run],
   );
   return useMemo(() => ({ createPlaylist, loading }), [createPlaylist, loading]);

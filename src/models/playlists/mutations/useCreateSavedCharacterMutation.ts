@@ -1,24 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import type { SavedCharacterCreateInput } from '@/models/graphql.generated';
+import { CREATE_SAVED_CHARACTERS } from '@/models/playlists/mutations/createSavedCharactersDocument';
 import type { SavedCharacterPair } from '@/models/playlists/savedCharacterModel';
 import { useServerOperation } from '@/models/useServerOperation';
-
-interface SavedCharacterCreateInput {
-  character: { connect: { id: string } };
-  playlist?: { connect: { id: string } };
-}
-
-const CREATE_SAVED_CHARACTERS: TypedDocumentNode<
-  { createSavedCharacters: ({ id: string } | null)[] },
-  { data: SavedCharacterCreateInput[] }
-> = gql`
-  mutation CreateSavedCharacters($data: [SavedCharacterCreateInput!]!) {
-    createSavedCharacters(data: $data) {
-      id
-    }
-  }
-`;
 
 // A pair without a list leaves `playlist` out altogether: that is what saves a character in no list.
 const createInput = ({ characterId, playlistId }: SavedCharacterPair): SavedCharacterCreateInput =>
@@ -33,7 +18,7 @@ export function useCreateSavedCharacterMutation() {
     ({ data }: { data: SavedCharacterPair[] }) =>
       run(CREATE_SAVED_CHARACTERS, {
         variables: { data: data.map(createInput) },
-        map: (answer) => answer.createSavedCharacters.flatMap((record) => (record ? [record.id] : [])),
+        map: (answer) => (answer.createSavedCharacters ?? []).flatMap((record) => (record ? [record.id] : [])),
       }),
     [run],
   );

@@ -1,15 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { DELETE_PLAYLIST } from '@/models/playlists/mutations/deletePlaylistDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const DELETE_PLAYLIST: TypedDocumentNode<{ deletePlaylist: { id: string } }, { where: { id: string } }> = gql`
-  mutation DeletePlaylist($where: PlaylistWhereUniqueInput!) {
-    deletePlaylist(where: $where) {
-      id
-    }
-  }
-`;
 
 /** Deletes a list. */
 export function useDeletePlaylistMutation() {

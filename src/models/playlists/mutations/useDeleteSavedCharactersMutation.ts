@@ -1,19 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { DELETE_SAVED_CHARACTERS } from '@/models/playlists/mutations/deleteSavedCharactersDocument';
 import type { SavedCharacterModel } from '@/models/playlists/savedCharacterModel';
 import { useServerOperation } from '@/models/useServerOperation';
-
-const DELETE_SAVED_CHARACTERS: TypedDocumentNode<
-  { deleteSavedCharacters: ({ id: string } | null)[] },
-  { where: { id: string }[] }
-> = gql`
-  mutation DeleteSavedCharacters($where: [SavedCharacterWhereUniqueInput!]!) {
-    deleteSavedCharacters(where: $where) {
-      id
-    }
-  }
-`;
 
 /** Deletes saved-character records; it goes by the records' own ids, not by their characters'. */
 export function useDeleteSavedCharactersMutation() {

@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import type { PlaylistsQueryVariables } from '@/models/graphql.generated';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
+import { PLAYLISTS } from '@/models/playlists/queries/playlistsDocument';
 import { useServerOperation } from '@/models/useServerOperation';
 
 // The server answers no more than it can weigh in advance: an account may hold any number of lists and
@@ -10,41 +11,20 @@ import { useServerOperation } from '@/models/useServerOperation';
 const LISTS_PAGE = 50;
 const CHARACTERS_PAGE = 600;
 
-interface Variables {
-  locale: string;
-  skip: number;
-  charactersSkip: number;
-}
-
-// No ordering: the lists come in the server's order.
-const PLAYLISTS: TypedDocumentNode<{ playlists?: PlaylistModel[] | null }, Variables> = gql`
-  query Playlists($locale: String!, $skip: Int!, $charactersSkip: Int!) {
-    playlists(where: { locale: { equals: $locale } }, take: 50, skip: $skip) {
-      id
-      name
-      savedCharactersCount
-      sort
-      savedCharacters(take: 600, skip: $charactersSkip) {
-        character {
-          id
-          character
-        }
-      }
-    }
-  }
-`;
-
 /** The signed-in account's word lists of one script, every list with all its characters. */
 export function usePlaylistsQuery() {
   const { run, loading } = useServerOperation();
 
   const page = useCallback(
-    (variables: Variables) =>
+    (variables: PlaylistsQueryVariables) =>
       run(PLAYLISTS, {
         variables,
         // Copies: the characters of later pages are added to them.
         map: (answer) =>
-          (answer.playlists ?? []).map((list) => ({ ...list, savedCharacters: [...(list.savedCharacters ?? [])] })),
+          ((answer.playlists ?? []) as PlaylistModel[]).map((list) => ({
+            ...list,
+            savedCharacters: [...(list.savedCharacters ?? [])],
+          })),
       }),
     [run],
   );

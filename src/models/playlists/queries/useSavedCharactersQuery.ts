@@ -1,30 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { SAVED_CHARACTERS } from '@/models/playlists/queries/savedCharactersDocument';
 import type { SavedCharacterModel } from '@/models/playlists/savedCharacterModel';
 import { useServerOperation } from '@/models/useServerOperation';
-
-interface Variables {
-  /** Null asks for the characters saved in no list. */
-  playlist: { id: { equals: string } } | null;
-}
-
-const SAVED_CHARACTERS: TypedDocumentNode<{ savedCharacters?: SavedCharacterModel[] | null }, Variables> = gql`
-  query SavedCharacters($playlist: PlaylistWhereInput) {
-    savedCharacters(where: { playlist: $playlist }, orderBy: [{ sort: asc }]) {
-      id
-      character {
-        id
-        character
-      }
-      playlist {
-        id
-        name
-      }
-      sort
-    }
-  }
-`;
 
 /** One list's saved characters, or without a list id those saved in no list, in ascending `sort`. */
 export function useSavedCharactersQuery() {
@@ -33,7 +11,7 @@ export function useSavedCharactersQuery() {
     ({ playlistId }: { playlistId?: string }) =>
       run(SAVED_CHARACTERS, {
         variables: { playlist: playlistId === undefined ? null : { id: { equals: playlistId } } },
-        map: (answer) => answer.savedCharacters ?? [],
+        map: (answer) => (answer.savedCharacters ?? []) as SavedCharacterModel[],
       }),
     [run],
   );

@@ -1,26 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
+import { SHARED_PLAYLIST } from '@/models/playlists/queries/sharedPlaylistDocument';
 import { useServerOperation } from '@/models/useServerOperation';
-
-// Anyone holding the id may read the list, so the document carries the id alone, no script.
-const SHARED_PLAYLIST: TypedDocumentNode<{ sharedPlaylist?: PlaylistModel | null }, { playlistId: string }> = gql`
-  query SharedPlaylist($playlistId: ID!) {
-    sharedPlaylist(playlistId: $playlistId, take: 50, skip: 0) {
-      id
-      name
-      savedCharacters {
-        character {
-          id
-          character
-        }
-      }
-      savedCharactersCount
-      sort
-    }
-  }
-`;
 
 /** A list someone shared, by its id; `data` has no value when the server knows no such list. */
 export function useSharedPlaylistQuery() {
@@ -29,7 +11,7 @@ export function useSharedPlaylistQuery() {
     (playlistId: string) =>
       run(SHARED_PLAYLIST, {
         variables: { playlistId },
-        map: (answer) => ({ data: answer.sharedPlaylist ?? undefined }),
+        map: (answer) => ({ data: (answer.sharedPlaylist ?? undefined) as PlaylistModel | undefined }),
       }),
     [run],
   );

@@ -1,8 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { strokeCountVariable } from '@/models/characters/queries/strokeCountVariable';
-import type { Language } from '@/models/Language';
+import type { Language } from '@/locales/Language';
+import { RADICALS } from '@/models/radicals/queries/radicalsDocument';
 import type { RadicalModel } from '@/models/radicals/RadicalModel';
 import { useServerOperation } from '@/models/useServerOperation';
 
@@ -20,27 +20,6 @@ export interface RadicalsVariables {
   locale: Language;
 }
 
-const RADICALS: TypedDocumentNode<
-  { radicals?: RadicalModel[] | null; radicalsCount?: number | null },
-  { strokeCount?: number; skip: number; take: number; locale: string }
-> = gql`
-  query Radicals($strokeCount: Int, $skip: Int!, $take: Int!, $locale: String!) {
-    radicals(
-      where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } }
-      skip: $skip
-      take: $take
-      orderBy: [{ strokeCount: asc }, { code: asc }]
-    ) {
-      id
-      code
-      locale
-      radical
-      strokeCount
-    }
-    radicalsCount(where: { strokeCount: { equals: $strokeCount }, locale: { equals: $locale } })
-  }
-`;
-
 /** One page of a script's radicals, by stroke count then code; a stroke count of 0 or none lists all. */
 export function useRadicalQuery() {
   const { run, loading } = useServerOperation();
@@ -48,7 +27,10 @@ export function useRadicalQuery() {
     ({ strokeCount, ...page }: RadicalsVariables) =>
       run(RADICALS, {
         variables: { ...strokeCountVariable(strokeCount), ...page },
-        map: (answer): RadicalsPage => ({ radicalsCount: answer.radicalsCount ?? 0, data: answer.radicals ?? [] }),
+        map: (answer): RadicalsPage => ({
+          radicalsCount: answer.radicalsCount ?? 0,
+          data: (answer.radicals ?? []) as RadicalModel[],
+        }),
       }),
     [run],
   );

@@ -1,23 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import { SURVEY } from '@/models/survey/queries/surveyDocument';
 import type { SurveyModel } from '@/models/survey/surveyModel';
 import { OfflineError, useServerOperation } from '@/models/useServerOperation';
-
-const SURVEY: TypedDocumentNode<{ survey?: SurveyModel | null }, Record<string, never>> = gql`
-  query Survey {
-    survey {
-      enabled
-      versionCode
-      title
-      content
-      surveyURL
-      image {
-        url
-      }
-    }
-  }
-`;
 
 /**
  * The current survey. Offline it fails like every operation (the error dialog says so); any other

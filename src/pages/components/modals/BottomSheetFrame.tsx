@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +11,7 @@ import {
 
 import { dialogFrameStyles } from '@/pages/components/modals/DialogFrame';
 import { Modal } from '@/pages/ui/Modal';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface BottomSheetFrameProps {
@@ -41,11 +42,16 @@ export function BottomSheetFrame({
   testID,
   children,
 }: BottomSheetFrameProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
+          // Only a backdrop that closes the sheet is a control.
+          accessibilityRole={onBackdropPress ? 'button' : 'none'}
+          accessibilityLabel={onBackdropPress ? t('close') : undefined}
+          silent
           style={dialogFrameStyles.backdrop}
           onPress={onBackdropPress}
           onLayout={onBackdropLayout}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/pages/ui/Modal';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface DialogFrameProps {
@@ -18,10 +20,18 @@ export interface DialogFrameProps {
  * for the app-wide error dialog). The hardware back button never closes it.
  */
 export function DialogFrame({ visible, onBackdropPress, testID, children }: DialogFrameProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={dialogFrameStyles.screen}>
-        <Pressable testID={`${testID}-backdrop`} style={dialogFrameStyles.backdrop} onPress={onBackdropPress} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          silent
+          style={dialogFrameStyles.backdrop}
+          onPress={onBackdropPress}
+        />
         <View testID={`${testID}-box`} style={dialogFrameStyles.box}>
           {children}
         </View>

@@ -48,6 +48,7 @@ export function PlaylistNameSheet({
         <View style={styles.field}>
           <TextInput
             testID={`${testID}-name`}
+            accessibilityLabel={t('playlist.listTitle')}
             value={name}
             onChangeText={onChangeName}
             onFocus={() => setFocused(true)}
@@ -57,7 +58,12 @@ export function PlaylistNameSheet({
             style={styles.input}
           />
           {focused && name.length > 0 ? (
-            <Pressable testID={`${testID}-clear`} accessibilityRole="button" onPress={() => onChangeName('')}>
+            <Pressable
+              testID={`${testID}-clear`}
+              accessibilityRole="button"
+              accessibilityLabel={t('playlist.clearTitle')}
+              onPress={() => onChangeName('')}
+            >
               <MaterialIcons name="close" size={20} color={ThemeColors.error} />
             </Pressable>
           ) : null}

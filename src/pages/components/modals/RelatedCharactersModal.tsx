@@ -37,6 +37,7 @@ export function RelatedCharactersModal({ enabled, characters, onClose }: Related
           <Pressable
             key={index}
             testID={`relatedCharactersModal-row-${index}`}
+            accessibilityRole="button"
             style={[styles.row, index > 0 && dialogStyles.divided]}
             onPress={() => onClose(character)}
           >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
@@ -23,7 +23,10 @@ describe('SignoutModal', () => {
   it('asks in the interface language, cancel before sign-out', () => {
     open();
     expect(screen.getByText('您確認要登出嗎？')).toBeOnTheScreen();
-    const buttons = screen.getAllByRole('button').map((button) => button.props.testID);
+    // The backdrop around the box is a button too, the one that closes the dialog.
+    expect(screen.getByRole('button', { name: '關閉' })).toHaveProp('testID', 'signoutModal-backdrop');
+    const box = within(screen.getByTestId('signoutModal-box'));
+    const buttons = box.getAllByRole('button').map((button) => button.props.testID);
     expect(buttons).toEqual(['signoutModal-cancel', 'signoutModal-confirm']);
   });
 

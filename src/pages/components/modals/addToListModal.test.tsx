@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { AddToListModal, type AddToListCloseReason } from '@/pages/components/modals/addToListModal';
 import { renderWithSession, seedList, useDialogSuite } from '@test/renderWithSession';

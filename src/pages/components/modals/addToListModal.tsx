@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { BottomSheetFrame } from '@/pages/components/modals/BottomSheetFrame';
 import { dialogStyles } from '@/pages/components/modals/DialogFrame';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
 import { CreatePlaylistModal } from '@/pages/components/modals/createPlaylistModal';
 import { EditPlaylistModal } from '@/pages/components/modals/editPlaylistModal';
@@ -106,15 +106,16 @@ describe('CreatePlaylistModal', () => {
 
   it('the clear icon shows only while the field has the focus and holds text, and empties it', async () => {
     await open();
-    expect(screen.queryByTestId('createPlaylistModal-clear')).toBeNull();
+    const clear = () => screen.queryByRole('button', { name: '清除標題' });
+    expect(clear()).toBeNull();
     fireEvent(nameField(), 'focus');
-    fireEvent.press(screen.getByTestId('createPlaylistModal-clear'));
+    fireEvent.press(clear()!);
     expect(nameField()).toHaveDisplayValue('');
-    expect(screen.queryByTestId('createPlaylistModal-clear')).toBeNull();
+    expect(clear()).toBeNull();
     fireEvent.changeText(nameField(), '詞');
-    expect(screen.getByTestId('createPlaylistModal-clear')).toBeOnTheScreen();
+    expect(clear()).toBeOnTheScreen();
     fireEvent(nameField(), 'blur');
-    expect(screen.queryByTestId('createPlaylistModal-clear')).toBeNull();
+    expect(clear()).toBeNull();
   });
 
   it('a tap on the backdrop or the back button does not close it', async () => {

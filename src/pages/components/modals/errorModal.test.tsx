@@ -3,7 +3,7 @@ import { changeLanguage } from 'i18next';
 
 import { ErrorMsgCode, type ErrorMsg } from '@/models/ErrorMsgType';
 import { renderWithErrorDialog } from '@test/renderWithErrorDialog';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 afterEach(() => {

@@ -1,12 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { dialogFrameStyles, dialogStyles } from '@/pages/components/modals/DialogFrame';
 import { errorDialogBody } from '@/pages/components/modals/errorDialogBody';
-import { ErrorContext } from '@/pages/contexts/ErrorContext';
+import { ErrorContext } from '@/models/ErrorContext';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { ModalWindow } from '@/platform/modalWindow/ModalWindow';
 import { isDevBuild } from '@/wrapper/EnvConfig';
@@ -49,7 +50,14 @@ export function ErrorModal() {
       onRequestClose={() => {}}
     >
       <View style={dialogFrameStyles.screen}>
-        <Pressable testID="errorModal-backdrop" style={dialogFrameStyles.backdrop} onPress={dismiss} />
+        <Pressable
+          testID="errorModal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          silent
+          style={dialogFrameStyles.backdrop}
+          onPress={dismiss}
+        />
         <View testID="errorModal-card" style={dialogFrameStyles.box}>
           <Text testID="errorModal-title" style={[dialogStyles.band, dialogStyles.title]}>
             {title}

@@ -7,7 +7,7 @@ import { AsyncStorageKey } from '@/models/AsyncStorageKey';
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
 import { removeSurvey, serveSurvey, SURVEY_FIXTURE as SURVEY } from '@test/surveyFixture';
 import { SurveyModal } from '@/pages/components/modals/surveyModal';
-import { useErrorContext } from '@/pages/contexts/ErrorContext';
+import { useErrorContext } from '@/models/ErrorContext';
 
 import { hookProviders, setOnline, watchRequests, type WatchedRequests } from '../../../../test/hookWrapper';
 import { useLocalServer } from '../../../../test/localServer';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { useUpdateEffect } from '@/models/useUpdateEffect';
 import { DialogFrame, dialogStyles } from '@/pages/components/modals/DialogFrame';

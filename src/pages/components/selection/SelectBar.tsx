@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable as SilentPressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonContained } from '@/pages/ui/ButtonContained';
-import { Pressable as ClickingPressable } from '@/pages/ui/Pressable';
+import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 export interface SelectBarProps {
@@ -27,7 +27,6 @@ export function SelectBar({
   clicks = false,
 }: SelectBarProps) {
   const { t } = useTranslation();
-  const PlainPressable = clicks ? ClickingPressable : SilentPressable;
   const control = (id: string, label: string, onPress: () => void) =>
     filled ? (
       <View key={id}>
@@ -36,9 +35,16 @@ export function SelectBar({
         </ButtonContained>
       </View>
     ) : (
-      <PlainPressable key={id} testID={`selectBar-${id}`} accessibilityRole="button" onPress={onPress} hitSlop={8}>
+      <Pressable
+        key={id}
+        testID={`selectBar-${id}`}
+        accessibilityRole="button"
+        silent={!clicks}
+        onPress={onPress}
+        hitSlop={8}
+      >
         <Text style={styles.link}>{label}</Text>
-      </PlainPressable>
+      </Pressable>
     );
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Path } from 'react-native-svg';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { StrokePoint } from '@/models/characters/CharacterModel';
 import Animated, {
   cancelAnimation,

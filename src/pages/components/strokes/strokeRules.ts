@@ -1,4 +1,6 @@
 import type { StrokePoint } from '@/models/characters/CharacterModel';
+import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { encodeUrl } from '@/shared/encodeUrl';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 /** Canvas points per unit of the character's 360-unit square. */
@@ -9,12 +11,7 @@ export const INTERPOLATION_STEP = 10;
 export const STROKE_LINE_WIDTH = 50;
 export const attemptsBeforeHints = 3;
 
-export const STROKE_COLORS = {
-  written: '#000000',
-  revealed: '#ff0000',
-  hint: '#c0c0c0',
-  hidden: 'transparent',
-} as const;
+export const STROKE_COLORS = ThemeColors.stroke;
 
 export type StrokeColor = (typeof STROKE_COLORS)[keyof typeof STROKE_COLORS];
 
@@ -89,40 +86,6 @@ export function strokeProgress(s: Omit<StrokeState, 'showHints'>): StrokeProgres
     return { kind: 'whole' };
   }
   return { kind: 'keep' };
-}
-
-/**
- * Percent-encodes a whole URL the way the asset host expects: URI syntax characters and "#" stay,
- * everything else (the Han character above all) becomes the escapes of its UTF-8 bytes.
- */
-export function encodeUrl(url: string): string {
-  try {
-    return encodeURI(url);
-  } catch {
-    // A lone surrogate has no UTF-8 form; it becomes U+FFFD rather than failing the whole drawing.
-    return encodeURI(replaceLoneSurrogates(url));
-  }
-}
-
-function replaceLoneSurrogates(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-        continue;
-      }
-      out += '\ufffd';
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
 }
 
 export function strokeImageUrl(

@@ -2,6 +2,7 @@ import simplify from 'simplify-js';
 
 import type { StrokeData, StrokePoint } from '@/models/characters/CharacterModel';
 import { DRAWING_SCALE } from '@/pages/components/strokes/strokeRules';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
 
 /** Drawn points are mapped back by the scale at which the stroke drawing shows the square. */
 export const scale = DRAWING_SCALE;
@@ -13,7 +14,6 @@ export const BACKTRACK_TOLERANCE = 0.1;
 /** Canvas points; finer detail of a finger's path says nothing about the stroke. */
 export const SIMPLIFY_TOLERANCE = 2;
 
-export type StrokeErrorKind = 'GeneralError' | 'Reversed';
 export type StrokeVerdict = 'Accepted' | StrokeErrorKind;
 
 /** Where on a polyline a point comes nearest: the segment's index and the parameter along it. */

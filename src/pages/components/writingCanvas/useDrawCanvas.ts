@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import type { StrokeData } from '@/models/characters/CharacterModel';
 import { padStrokePoints } from '@/pages/components/writingCanvas/padStrokePoints';
 import {
   detectedStroke,
   scale,
   simplifyStroke,
-  type StrokeErrorKind,
   type StrokeVerdict,
 } from '@/pages/components/writingCanvas/strokeCheck';
 import { useAudioContext } from '@/pages/contexts/audioContextProvider';
+import type { StrokeErrorKind } from '@/pages/ui/alertText';
 
 /** What the writing check reads of a character record. */
 export type WritingRecord = { character: string; strokeArray?: StrokeData[] | null };

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorMsgCode } from '@/models/ErrorMsgType';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { useBatchAddCharacterToPlaylistHook } from '@/pages/hooks/playlist/useBatchAddCharacterToPlaylistHook';
 import { useCloneSharedPlaylistHook } from '@/pages/hooks/playlist/useCloneSharedPlaylistHook';
 import { useCreatePlaylistHook } from '@/pages/hooks/playlist/useCreatePlaylistHook';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { CharacterBrief } from '@/models/characters/CharacterModel';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 import { useSaveToLists } from '@/pages/components/modals/playlistActions/useSaveToLists';
 import {
   initialSelection,

@@ -3,9 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { Pressable } from '@/pages/ui/Pressable';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
-// The faint brown of a phrase's underline, a shade of its own beside the body text.
-const UNDERLINE_COLOR = 'rgba(83, 71, 24, 0.4)';
-
 export interface PhraseButtonProps {
   phrase: string;
   /** Given the phrase as the record holds it, untrimmed. */
@@ -18,6 +15,7 @@ export function PhraseButton({ phrase, onPress, testID }: PhraseButtonProps) {
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={() => onPress(phrase)}
     >
@@ -34,6 +32,6 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     color: ThemeColors.light.mainText,
     textDecorationLine: 'underline',
-    textDecorationColor: UNDERLINE_COLOR,
+    textDecorationColor: ThemeColors.phraseUnderline,
   },
 });

@@ -86,6 +86,7 @@ export function PhraseTables({ character, onAppendixInfo, onPhrasePress }: Phras
               testID={`phraseTables-appendix${n}-header`}
               color={ThemeColors.inheritButton}
               header={t(`practiceMode.appendix${n}`)}
+              iconLabel={t('practiceMode.appendixInfo', { appendix: t(`practiceMode.appendix${n}`) })}
               // In the primary colour, as the app's icons are: the heading has no background of its own,
               // so an icon in the white of filled buttons would not show on the white box.
               icon={<MaterialIcons name="info" size={20} color={ThemeColors.primaryButton.outlined.text.color} />}

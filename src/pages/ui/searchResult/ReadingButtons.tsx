@@ -3,11 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Reading } from '@/models/characters/CharacterModel';
 import { AudioButton } from '@/pages/ui/searchResult/audioButton';
-import { readingLabel, type ReadingType } from '@/pages/ui/searchResult/readingSounds';
+import { readingLabel, spokenReadingLabel, type ReadingType } from '@/pages/ui/searchResult/readingSounds';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 // Every table draws Cantonese readings in the primary colours and Putonghua ones in the body colour,
-// each labelled with the first character of its language's name.
+// each labelled with the first character of its language's name; a screen reader reads the whole name.
 const LOOK = {
   jyutping: { color: ThemeColors.primaryButton, languageKey: 'practiceMode.canto' },
   pinyin: { color: ThemeColors.inheritButton, languageKey: 'practiceMode.pth' },
@@ -34,6 +34,7 @@ export function ReadingButtons({ readings, type, buttonStyle, testID }: ReadingB
       type={type}
       color={color}
       style={buttonStyle}
+      accessibilityLabel={spokenReadingLabel(languageName, reading)}
     >
       {readingLabel(languageName, reading)}
     </AudioButton>

@@ -19,6 +19,9 @@ export function TableContent({ color, style, onPress, testID, children }: TableC
   return (
     <Pressable
       testID={testID}
+      // A row only clicks; it is no control of its own, so a screen reader reaches the word and the reading
+      // buttons in it one by one rather than the row as a whole.
+      accessible={false}
       style={[styles.row, color && { backgroundColor: color.contained.button.backgroundColor }, style]}
       onPress={() => onPress?.()}
     >

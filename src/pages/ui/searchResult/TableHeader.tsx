@@ -9,6 +9,8 @@ export interface TableHeaderProps {
   style?: StyleProp<ViewStyle>;
   header: string;
   icon?: ReactNode;
+  /** What a screen reader reads for the icon. */
+  iconLabel?: string;
   onPress?: () => void;
   testID?: string;
   /** The sub-title. */
@@ -16,13 +18,19 @@ export interface TableHeaderProps {
 }
 
 /** A table's heading row: title and sub-title, and an icon at the far end that alone reacts to a press. */
-export function TableHeader({ color, style, header, icon, onPress, testID, children }: TableHeaderProps) {
+export function TableHeader({ color, style, header, icon, iconLabel, onPress, testID, children }: TableHeaderProps) {
   const text = [styles.text, color.contained.text];
   return (
     <View testID={testID} style={[styles.row, color.contained.button, style]}>
       <Text style={text}>{header}</Text>
       <Text style={[text, styles.subtitle]}>{children}</Text>
-      <Pressable testID={testID && `${testID}-icon`} style={styles.icon} onPress={() => onPress?.()}>
+      <Pressable
+        testID={testID && `${testID}-icon`}
+        accessibilityRole="button"
+        accessibilityLabel={iconLabel}
+        style={styles.icon}
+        onPress={() => onPress?.()}
+      >
         {icon}
       </Pressable>
     </View>

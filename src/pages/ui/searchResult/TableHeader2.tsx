@@ -17,7 +17,7 @@ export interface TableHeader2Props {
 /** A heading row in the outlined text colour, the whole row a press target. */
 export function TableHeader2({ color, style, icon, onPress, testID, children }: TableHeader2Props) {
   return (
-    <Pressable testID={testID} style={[styles.row, style]} onPress={() => onPress?.()}>
+    <Pressable testID={testID} accessibilityRole="header" style={[styles.row, style]} onPress={() => onPress?.()}>
       {icon}
       <Text style={[styles.text, color.outlined.text]}>{children}</Text>
     </Pressable>

@@ -18,6 +18,8 @@ export interface AudioButtonProps {
   color?: ButtonColorSet;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader reads for the button. */
+  accessibilityLabel?: string;
   /** The label. */
   children?: ReactNode;
 }
@@ -29,6 +31,7 @@ export function AudioButton({
   color = ThemeColors.primaryButton,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: AudioButtonProps) {
   const { playSound } = useAudioContext();
@@ -62,6 +65,7 @@ export function AudioButton({
   return (
     <ButtonOutlined
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       color={color}
       style={[styles.button, style]}
       btnTextStyle={styles.label}

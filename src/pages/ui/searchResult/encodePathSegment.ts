@@ -1,4 +1,4 @@
-import { encodeUrl } from '@/pages/components/strokes/strokeRules';
+import { encodeUrl } from '@/shared/encodeUrl';
 
 /**
  * One segment of an asset URL made from a server value, percent-encoded whole, so that a "/", "?" or "#"

@@ -16,5 +16,10 @@ export function readingSoundUrls(reading: Reading, type: ReadingType): string[] 
 
 /** A reading button's label: the first unit of the language name, a blank, the trimmed reading. */
 export function readingLabel(languageName: string, reading: Reading): string {
-  return `${languageName.charAt(0)} ${(reading.label ?? '').trim()}`;
+  return spokenReadingLabel(languageName.charAt(0), reading);
+}
+
+/** What a screen reader reads for a reading button: the whole language name, a blank, the trimmed reading. */
+export function spokenReadingLabel(languageName: string, reading: Reading): string {
+  return `${languageName} ${(reading.label ?? '').trim()}`;
 }

@@ -11,12 +11,12 @@ import { Text } from 'react-native';
 
 import { createApolloClient } from '@/models/apolloClient';
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { AudioContext } from '@/pages/contexts/audioContextProvider';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContextProvider } from '@/pages/contexts/LocalizationContext';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { EnvConfig } from '@/wrapper/EnvConfig';
@@ -249,7 +249,9 @@ describe('signed in and signed out', () => {
 });
 
 describe('the script marks', () => {
-  const mark = (script: Language) => screen.getByTestId(`sideNav-script-${script}`);
+  // Each mark is named by the label beside it, the same in both scripts.
+  const names = { [Language.CHINESE_TRADITIONAL]: '繁', [Language.CHINESE_SIMPLIFIED]: '简' };
+  const mark = (script: Language) => screen.getByRole('radio', { name: names[script] });
   const stored = () => AsyncStorage.getItem(AsyncStorageKey.SELECTED_LANGUAGE);
 
   it('with no script stored both are unchecked and the logo is traditional', async () => {

@@ -1,14 +1,16 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/models/Language';
-import { MenuLogo } from '@/pages/components/MenuLogo';
-import { OcrScanIcon } from '@/pages/components/OcrScanIcon';
+import { Language } from '@/locales/Language';
+import type { TranslationKey } from '@/locales/TranslationKey';
+import { MenuLogo } from '@/pages/ui/MenuLogo';
+import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { Pressable } from '@/pages/ui/Pressable';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
@@ -45,7 +47,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   // Rows the learner may not use signed out stay drawn, greyed, and only click.
   const onlySignedIn = (press: () => void) => ({ disabled: !isAuthed, onPress: isAuthed ? press : undefined });
-  const rows: ({ id: string; label: string } & Omit<ListItemProps, 'label'>)[] = [
+  const rows: ({ id: string; label: TranslationKey } & Omit<ListItemProps, 'label'>)[] = [
     {
       id: 'practiceMode',
       label: 'practiceMode.title',
@@ -86,7 +88,16 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView {...props}>
       {isDevBuild() ? (
-        <Pressable testID="sideNav-logo" style={styles.logoBox} onLongPress={goTo('playground')}>
+        <Pressable
+          testID="sideNav-logo"
+          accessibilityRole="button"
+          // The developer's way to the playground, named as its screen is: the playground is the developer's
+          // bench and speaks English, not the learner's language.
+          accessibilityLabel="Playground"
+          silent
+          style={styles.logoBox}
+          onLongPress={goTo('playground')}
+        >
           {logo}
         </Pressable>
       ) : (
@@ -123,7 +134,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                 <Pressable
                   testID={`sideNav-script-${script}`}
                   accessibilityRole="radio"
+                  // The mark's own label stands beside it, out of its press area.
+                  accessibilityLabel={t(label)}
                   accessibilityState={{ checked }}
+                  silent
                   hitSlop={SCRIPT_MARK_HIT_SLOP}
                   style={styles.scriptMark}
                   onPress={() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import type { CharacterToSave } from '@/pages/components/modals/playlistActions/pairsToSave';
 import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/playlistActionModals';
 import { readList, renderWithSession, seedList, useDialogSuite } from '@test/renderWithSession';

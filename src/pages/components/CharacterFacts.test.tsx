@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { CharacterDetail } from '@/models/characters/CharacterModel';
 import { useCharacterDataQuery } from '@/models/characters/queries/useCharacterDataQuery';
-import { Language } from '@/models/Language';
+import { Language } from '@/locales/Language';
 import { AudioContext, type AudioContextValue } from '@/pages/contexts/audioContextProvider';
 import { DrawerContext, type DrawerContextValue } from '@/pages/contexts/drawerContextProvider';
-import { setUpTranslations } from '@/pages/i18n';
+import { setUpTranslations } from '@/locales/i18n';
 import { clickRecordingAudio } from '@test/clickRecordingAudio';
-import { CharacterFacts } from '@/pages/ui/searchResult/CharacterFacts';
+import { CharacterFacts } from '@/pages/components/CharacterFacts';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
-import { renderServerHook, setOnline } from '../../../../test/hookWrapper';
-import { useLocalServer } from '../../../../test/localServer';
+import { renderServerHook, setOnline } from '../../../test/hookWrapper';
+import { useLocalServer } from '../../../test/localServer';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
@@ -153,7 +153,7 @@ describe('CharacterFacts: phrase and appendix tables', () => {
 
   it('explains a table from its info icon, and closes the explanation from outside it', async () => {
     await renderFacts({ ...ai, appendix4: [{ phrase: '愛丁堡', pinyin: [], jyutping: [] }] });
-    fireEvent.press(screen.getByTestId('phraseTables-appendix4-header-icon'));
+    fireEvent.press(screen.getByRole('button', { name: '附表四說明' }));
     expect(screen.getByTestId('appendixDescModal-header')).toHaveTextContent('附表四 專名術語');
     const bullets = screen.getAllByTestId(/^appendixDescModal-item-/).map((item) => item.props.children);
     expect(bullets).toHaveLength(5);

@@ -1,9 +1,9 @@
 import i18next, { t } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { Language } from '@/locales/Language';
 import zhCN from '@/locales/zh-CN';
 import zhHK from '@/locales/zh-HK';
-import { Language } from '@/models/Language';
 
 // Set up once at load, before anything draws. The stored script is applied later by
 // LocalizationContextProvider.

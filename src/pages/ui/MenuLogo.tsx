@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 
-import { Language } from '@/models/Language';
-import { LogoSimplified } from '@/pages/components/LogoSimplified';
-import { LogoTraditional } from '@/pages/components/LogoTraditional';
+import { Language } from '@/locales/Language';
+import { LogoSimplified } from '@/pages/ui/LogoSimplified';
+import { LogoTraditional } from '@/pages/ui/LogoTraditional';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 
 /**

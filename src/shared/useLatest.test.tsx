@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { useLatest } from '@/models/useLatest';
+import { useLatest } from '@/shared/useLatest';
 
 describe('useLatest', () => {
   it("gives the drawing's own value to the effects of that drawing, a child's layout effect included", () => {

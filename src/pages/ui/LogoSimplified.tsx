@@ -1,6 +1,6 @@
 import type { SvgProps } from 'react-native-svg';
 
-import { LogoArtwork } from '@/pages/components/LogoArtwork';
+import { LogoArtwork } from '@/pages/ui/LogoArtwork';
 
 // 笔鹩: the outlines of hanzi-writer-data (Arphic PL), scaled to 16 units and set in the
 // wordmark area x 58 to 124, y 4 to 20, one character centred in each half.
