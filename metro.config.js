@@ -16,6 +16,8 @@ const defaultResolve = config.resolver.resolveRequest;
 const isGestureHandlerProbe = (origin) =>
   /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/.test(origin);
 const lodashDebounce = path.join(__dirname, 'src/platform/lodash/debounce.js');
+const singleDropdown = path.join(__dirname, 'src/platform/elementDropdown/Dropdown.js');
+const isAppFile = (origin) => origin.startsWith(path.join(__dirname, 'src') + path.sep);
 
 // The browser fetches an icon font before the first screen shows its icons, and the whole Material
 // Icons font is some 350 KB for the thirty glyphs the app draws: the web build takes each icon font
@@ -26,11 +28,15 @@ const ICON_FONT = /react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|FontAw
 const iconSubsets = path.join(__dirname, '.expo/iconFonts');
 
 // Parts of the router that the browser's app never draws, kept out of its bundle: bottom tabs, head
-// tags (the export's page writer, a bundle of its own, keeps them) and the development sitemap.
+// tags (the export's page writer, a bundle of its own, keeps them), the development sitemap, native
+// tabs and the iOS link previews.
 const routerStandIns = [
   [/react-navigation\/bottom-tabs$/, 'bottomTabs.js'],
   [/^\.\/head$/, 'head.js'],
   [/views\/Sitemap$/, 'Sitemap.js'],
+  [/native-tabs\/NativeTabTrigger$/, 'NativeTabTrigger.js'],
+  [/^\.\/LinkWithPreview$/, 'LinkWithPreview.js'],
+  [/^\.\/preview\/HrefPreview$/, 'HrefPreview.js'],
 ];
 const isRouterFile = (origin) => /expo-router[\\/]build[\\/]/.test(origin);
 
@@ -38,6 +44,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: lodashDebounce };
+  }
+  if (moduleName === 'react-native-element-dropdown' && isAppFile(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: singleDropdown };
   }
   const inBrowser = platform === 'web' && context.customResolverOptions?.environment !== 'node';
   const standIn =
