@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ export type { SvgImageProps } from '@/platform/svgImage/index';
 // picture, which costs a fraction of that. A canvas in the page would be cheaper still to draw, but
 // each one becomes a layer of its own that every frame of a scroll hands on to the compositor. Any
 // other image (a text, a style, an unknown element), and any image that cannot be fetched, is left to
-// the browser.
+// the browser: a plain picture of the file, which is all the image library would draw in a browser.
 type Picture = { src: string } | 'browser';
 
 // Pictures made, most recently used last; the oldest go once there are more than a long list shows.
@@ -65,6 +64,8 @@ function makePicture(key: string, uri: string, width: number, height: number): P
   return pending;
 }
 
+const FILL = { width: '100%', height: '100%' } as const;
+
 /** A remote SVG image, shown whole in its box; pictures made are kept in memory, files in the browser's cache. */
 export function SvgImage({ uri, testID, style }: SvgImageProps) {
   const image = useRef<HTMLImageElement>(null);
@@ -101,12 +102,13 @@ export function SvgImage({ uri, testID, style }: SvgImageProps) {
     };
   }, [key, uri, byBrowser, pixelWidth, pixelHeight]);
 
-  if (byBrowser) {
-    return <Image testID={testID} source={{ uri }} cachePolicy="memory-disk" contentFit="contain" style={style} />;
-  }
   return (
     <View testID={testID} style={style}>
-      <img ref={image} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
+      {byBrowser ? (
+        <img key="browser" src={uri} alt="" draggable={false} style={{ ...FILL, objectFit: 'contain' }} />
+      ) : (
+        <img key="picture" ref={image} alt="" draggable={false} style={FILL} />
+      )}
     </View>
   );
 }
