@@ -1,5 +1,10 @@
+import { startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { openMenu } from './openMenu';
+import { lazyChunkOf } from './webBundle';
+
+// The audio library comes after the start, as the first sound needs it.
+const audioChunk = () => lazyChunkOf('node_modules/expo-audio/build/index.js');
 
 test.describe('start-up and settings', () => {
   // A script chosen on an earlier visit, so the first start's script choice does not open over the screen.
@@ -83,8 +88,10 @@ test.describe('start-up and settings', () => {
     await expect(page.locator('[data-testid^="radicalListItem-"]').first()).toBeVisible();
     await page.getByRole('tab', { name: '總筆劃數', exact: true }).click();
     await expect(page.getByTestId('strokeCount').getByTestId('characterListItem-1')).toBeVisible();
-    // The popular list's other script forms come from a table of their own, fetched once a row draws.
-    expect(scripts.filter((script) => !named.includes(script) && !/\/toSimplifiedTables-/.test(script))).toEqual([]);
+    // The popular list's other script forms come from a table of their own, fetched once a row draws, and
+    // the sounds' library follows the start.
+    const later = (script: string) => /\/toSimplifiedTables-/.test(script) || script.endsWith(`/${audioChunk()}`);
+    expect(scripts.filter((script) => !named.includes(script) && !later(script))).toEqual([]);
   });
 
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
@@ -125,4 +132,38 @@ test.describe('start-up and settings', () => {
     await expect(page.getByText('您的年齡已被驗證。')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user_age'))).toBe('12');
   });
+});
+
+test('a reading pressed before the sound library has arrived plays, click and all, once it arrives', async ({
+  page,
+  baseURL,
+}) => {
+  // Every sound the page starts, by its address.
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this).catch(() => {});
+    };
+  });
+  let arrive!: () => void;
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(`**/${audioChunk()}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+
+  await startAsNewUser(page, baseURL, 'zh-HK');
+  await page.getByTestId('search-input').fill('永');
+  await page.getByTestId('search-input').press('Enter');
+  await page.getByTestId('readingsAndFacts-jyutping-0').click();
+  await page.waitForTimeout(500);
+  expect(await played()).toEqual([]);
+
+  arrive();
+  await expect.poll(played).toContainEqual(expect.stringMatching(/\/characters\/sounds\/.+/));
+  expect(await played()).toContainEqual(expect.stringMatching(/\/click[^/]*\.mp3$/));
 });

@@ -25,3 +25,12 @@ export const gzippedSize = (files: string[], strip: (text: string) => string = (
     (sum, name) => sum + gzipSync(strip(readFileSync(path.join(webJsDir, name), 'utf8')), { level: 9 }).length,
     0,
   );
+
+/** The export's chunk that a lazy import of `entry` (a path inside the repository) loads. */
+export function lazyChunkOf(entry: string): string {
+  const chunk = readdirSync(webJsDir)
+    .filter((name) => name.endsWith('.js.map'))
+    .find((map) => JSON.parse(readFileSync(path.join(webJsDir, map), 'utf8')).sources[0]?.endsWith(entry));
+  if (!chunk) throw new Error(`no chunk of the web export begins with ${entry}`);
+  return chunk.replace(/\.map$/, '');
+}

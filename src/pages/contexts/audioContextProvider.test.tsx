@@ -8,6 +8,7 @@ import {
   STALLED_SOUND_MS,
   type AudioContextValue,
 } from '@/pages/contexts/audioContextProvider';
+import { loadAudioLibrary } from '@/pages/contexts/audioLibrary';
 
 // The platform's audio facility is the one thing replaced: each player records what was asked of it
 // and lets a test send the status reports a real one would.
@@ -58,6 +59,9 @@ const remotePlayers = () => players.filter((player) => !BUILT_IN_FILES.includes(
 const started = () => remotePlayers().map((player) => player.source);
 const playerOf = (url: string) => remotePlayers().find((player) => player.source === url)!;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The library comes by a lazy import; once it is here, every sound starts at once.
+beforeAll(() => loadAudioLibrary());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { loadAudioLibrary, loadedAudioLibrary, withAudioLibrary } from '@/pages/contexts/audioLibrary';
 import { startPlayer } from '@/pages/contexts/startPlayer';
 
 export interface AudioContextValue {
@@ -75,7 +76,9 @@ function createAudioPlayback() {
     clearTimeout(stallTimer);
   };
 
-  const playRemote = (url: string) => {
+  const askForLibrary = () => void loadAudioLibrary().catch(() => {});
+
+  const playRemote = (url: string, createAudioPlayer: (source: AudioSource) => AudioPlayer) => {
     const number = ++current;
     playing = true;
     try {
@@ -104,9 +107,11 @@ function createAudioPlayback() {
   };
 
   const tick = () => {
-    if (playing) return;
+    // The list waits for the audio library, which each new list asks for again after a failed fetch.
+    const audio = loadedAudioLibrary();
+    if (playing || !audio) return;
     const next = pending.shift();
-    if (next !== undefined) playRemote(next);
+    if (next !== undefined) playRemote(next, audio.createAudioPlayer);
   };
 
   const dropWaitingList = () => {
@@ -116,19 +121,21 @@ function createAudioPlayback() {
     waitingList = undefined;
   };
 
-  const playBuiltIn = (kind: keyof typeof BUILT_IN_SOUNDS) => {
-    if (stopped) return;
-    try {
-      const player = createAudioPlayer(BUILT_IN_SOUNDS[kind]);
-      putInSlot(kind, player);
-      startPlayer(player);
-    } catch {}
-  };
+  const playBuiltIn = (kind: keyof typeof BUILT_IN_SOUNDS) =>
+    withAudioLibrary(({ createAudioPlayer }) => {
+      if (stopped) return;
+      try {
+        const player = createAudioPlayer(BUILT_IN_SOUNDS[kind]);
+        putInSlot(kind, player);
+        startPlayer(player);
+      } catch {}
+    });
 
   return {
     start() {
       stopped = false;
       pollTimer ??= setInterval(tick, POLL_INTERVAL_MS);
+      askForLibrary();
     },
 
     stop() {
@@ -146,6 +153,7 @@ function createAudioPlayback() {
 
     async playSound(urls: string[]): Promise<void> {
       if (stopped) return;
+      askForLibrary();
       const list = [...urls];
       // A newer list within the wait supersedes the older one before any of its sounds is taken.
       dropWaitingList();
