@@ -107,6 +107,11 @@ const firstScreenOf = (folder) => {
 // - The start page "/" draws the drawer and goes on to its first screen at once: it links the chunks of
 //   that screen and of the tabs beside it, which the browser would otherwise fetch only after taking
 //   the page over, or on the first press of a tab; so do the pages of those tabs.
+// - A route whose screens come in a bundle of their own (a module named "…Screens" that it imports
+//   lazily) draws them at once only when that bundle is there as the page is taken over: its pages
+//   link it too.
+const SCREEN_BUNDLE = /import\('@\/pages\/(?:[^')]*\/)?([A-Za-z]+Screens)'\)/g;
+
 function linkRouteChunks() {
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const chunkOf = new Map();
@@ -127,11 +132,32 @@ function linkRouteChunks() {
     .filter(([file]) => file.startsWith(`${dirname(folder)}/`))
     .map(([, chunk]) => chunk);
 
+  // The route file (or, for a route that is only a layout, the layout) whose screen a page shows, and
+  // the screen bundles that the module it takes its screen from loads.
+  const routeOf = (file) =>
+    withoutGroups(/(^|\/)_layout\.[jt]sx?$/.test(file) ? dirname(file) : file.replace(/\.[jt]sx?$/, ''));
+  const chunkNames = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const screenBundlesOf = (page) =>
+    [...chunkOf.keys()]
+      .filter((file) => routeOf(file) === withoutGroups(page.replace(/\.html$/, '')))
+      .flatMap((file) => [
+        ...readFileSync(join(root, 'src', 'app', file), 'utf8').matchAll(/from '@\/pages\/([^']+)'/g),
+      ])
+      .map(([, module]) =>
+        ['.web.tsx', '.web.ts', '.tsx', '.ts'].map((ext) => join(root, 'src', 'pages', module + ext)).find(existsSync),
+      )
+      .flatMap((source) => [...readFileSync(source, 'utf8').matchAll(SCREEN_BUNDLE)].map((match) => match[1]))
+      .map((bundle) => {
+        const chunk = chunkNames.find((name) => new RegExp(`^${bundle}-[0-9a-f]{32}\\.js$`).test(name));
+        if (!chunk) throw new Error(`no chunk of the screen bundle ${bundle}`);
+        return chunk;
+      });
+
   for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
     const html = readFileSync(join(dist, page), 'utf8');
     const onFirstScreen =
       page === 'index.html' || `${withoutGroups(page)}`.startsWith(`${withoutGroups(dirname(folder))}/`);
-    const wanted = onFirstScreen ? [...layoutChunks, ...firstScreenTabs] : layoutChunks;
+    const wanted = onFirstScreen ? [...layoutChunks, ...firstScreenTabs] : [...layoutChunks, ...screenBundlesOf(page)];
     const missing = [...new Set(wanted)].filter((chunk) => !html.includes(`/${chunk}"`));
     if (missing.length > 0) writeFileSync(join(dist, page), withChunks(html, missing, page));
   }

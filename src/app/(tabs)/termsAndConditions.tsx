@@ -1,1 +1,1 @@
-export { default } from '@/pages/termsAndConditions/TermsAndConditions';
+export { TermsAndConditionsPage as default } from '@/pages/lazyAccountScreens';

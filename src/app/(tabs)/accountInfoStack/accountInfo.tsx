@@ -1,1 +1,1 @@
-export { default } from '@/pages/accountInfo/accountInfo';
+export { AccountInfoPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/accountInfo/deleteAccount';
+export { DeleteAccountPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/accountInfo/verification';
+export { AccountVerificationPage as default } from '@/pages/lazyAccountScreens';

@@ -1,2 +1,2 @@
 // The Google sign-in return lands on the sign-in screen, which signs in with the token it carries.
-export { default } from '@/pages/signIn/signIn';
+export { SignInPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/signIn/forgotPassword';
+export { ForgotPasswordPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/signIn/signIn';
+export { SignInPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/signIn/signUp';
+export { SignUpPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/signIn/termsAndConditions';
+export { SignUpTermsAndConditionsPage as default } from '@/pages/lazyAccountScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/pages/signIn/verification';
+export { VerificationPage as default } from '@/pages/lazyAccountScreens';

@@ -1,0 +1,15 @@
+import { lazyScreen } from '@/pages/lazyScreen';
+
+// In the browser the sign-in, account and terms screens come as a bundle of their own, the first time
+// one of them is opened, so that the start bundle carries none of them.
+const load = () => import('@/pages/accountScreens');
+
+export const AccountInfoPage = lazyScreen(load, (screens) => screens.AccountInfo);
+export const AccountVerificationPage = lazyScreen(load, (screens) => screens.AccountVerification);
+export const DeleteAccountPage = lazyScreen(load, (screens) => screens.DeleteAccount);
+export const ForgotPasswordPage = lazyScreen(load, (screens) => screens.ForgotPassword);
+export const SignInPage = lazyScreen(load, (screens) => screens.SignIn);
+export const SignUpPage = lazyScreen(load, (screens) => screens.SignUp);
+export const SignUpTermsAndConditionsPage = lazyScreen(load, (screens) => screens.SignUpTermsAndConditions);
+export const VerificationPage = lazyScreen(load, (screens) => screens.Verification);
+export const TermsAndConditionsPage = lazyScreen(load, (screens) => screens.TermsAndConditions);
