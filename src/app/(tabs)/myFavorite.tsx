@@ -1,1 +1,1 @@
-export { MyFavorite as default } from '@/pages/myFavorite/MyFavorite';
+export { MyFavoritePage as default } from '@/pages/lazyListScreens';

@@ -1,1 +1,1 @@
-export { RecentPractice as default } from '@/pages/recentPractice/RecentPractice';
+export { RecentPracticePage as default } from '@/pages/lazyListScreens';

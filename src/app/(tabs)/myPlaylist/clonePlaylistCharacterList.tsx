@@ -1,1 +1,1 @@
-export { ClonePlaylistCharacterList as default } from '@/pages/myPlaylist/clonePlaylistCharacterList';
+export { ClonePlaylistCharacterListPage as default } from '@/pages/lazyListScreens';

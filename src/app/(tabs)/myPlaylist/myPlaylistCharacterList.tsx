@@ -1,1 +1,1 @@
-export { PlaylistCharacterList as default } from '@/pages/myPlaylist/myPlaylistCharacterList';
+export { PlaylistCharacterListPage as default } from '@/pages/lazyListScreens';

@@ -1,1 +1,1 @@
-export { MyPlaylistList as default } from '@/pages/myPlaylist/myPlaylistList';
+export { MyPlaylistListPage as default } from '@/pages/lazyListScreens';

@@ -1,1 +1,1 @@
-export { SharedPlaylist as default } from '@/pages/myPlaylist/sharedPlaylist';
+export { SharedPlaylistPage as default } from '@/pages/lazyListScreens';
