@@ -1,4 +1,4 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { Pressable } from '@/pages/ui/Pressable';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { useDrawnOnceNeeded } from '@/pages/ui/sideNav/useDrawnOnceNeeded';
 import { HitSlop } from '@/platform/hitArea/HitSlop';
 import { hitSlopFor } from '@/platform/hitArea/hitSlopFor';
 import { isDevBuild } from '@/wrapper/EnvConfig';
@@ -29,13 +30,17 @@ const SCRIPT_MARK_HIT_SLOP = hitSlopFor(SCRIPT_MARK_SIZE, SCRIPT_MARK_SIZE);
 /**
  * The side drawer's content: the logo, the sign-in or sign-out row, the main screens and the script choice.
  * It reads nothing of the drawer's state (a row navigates by name), so a change of screen does not draw
- * it again; of the contexts it reads, only the sign-in state and the script do.
+ * it again; of the contexts it reads, only the sign-in state and the script do. The menu is hidden as
+ * the app starts, so it is drawn once the drawer opens or the app is first idle, not with the first
+ * screen.
  */
 export const CustomDrawerContent = memo(
   function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
     const { isAuthed } = useContext(AuthContext);
     const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
     const { setConfirmSignout } = useContext(DrawerContext);
+    const drawn = useDrawnOnceNeeded(useDrawerStatus() === 'open');
+    if (!drawn) return <DrawerContentScrollView>{null}</DrawerContentScrollView>;
     return (
       <SideMenu
         navigation={navigation}
