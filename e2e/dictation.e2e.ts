@@ -221,6 +221,49 @@ test.describe('dictation, against a server of its own', () => {
     expect(elsewhere).toEqual([]);
   });
 
+  test("opening dictation fetches the reader's files all at once, each once and compressed; reading fetches no more", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const events: string[] = [];
+    const encodings = new Map<string, string | undefined>();
+    page.on('request', (request) => {
+      const file = /\/ocr\/([^?]+)/.exec(request.url())?.[1];
+      if (file) events.push(`asked ${file}`);
+    });
+    page.on('requestfinished', async (request) => {
+      const file = /\/ocr\/([^?]+)/.exec(request.url())?.[1];
+      if (!file) return;
+      events.push(`done ${file}`);
+      encodings.set(file, (await request.response())?.headers()['content-encoding']);
+    });
+    await startAsNewUser(page, server.url, 'zh-HK');
+    const modelArrived = page.waitForEvent('requestfinished', (request) => /\/ocr\/lang\//.test(request.url()));
+    await openDictation(page);
+    // Before any picture is picked.
+    await modelArrived;
+
+    const files = [
+      'tesseract.min.js',
+      'reader.js',
+      'worker.min.js',
+      'core/tesseract-core-relaxedsimd-lstm.js',
+      'tesseract-core-relaxedsimd-lstm.wasm',
+      'lang/chi_tra.traineddata',
+    ];
+    await expect.poll(() => [...encodings.keys()].sort()).toEqual([...files].sort());
+    for (const file of files) expect(encodings.get(file), file).toBe('br');
+    // The model is asked for while the core is still on its way, not after it.
+    expect(events.indexOf('asked lang/chi_tra.traineddata')).toBeLessThan(
+      events.indexOf('done tesseract-core-relaxedsimd-lstm.wasm'),
+    );
+
+    const box = await readPicture(page, await printedLines(page, ['我們一起學習中文']));
+    expect(withoutSpace(await box.inputValue())).toBe('我們一起學習中文');
+    const asked = events.filter((event) => event.startsWith('asked')).sort();
+    expect(asked).toEqual(files.map((file) => `asked ${file}`).sort());
+  });
+
   test('simplified print in the traditional script; leaving with a picture shown and coming back shows the sources', async ({
     page,
   }) => {

@@ -94,6 +94,33 @@ test.describe('start-up and settings', () => {
     expect(scripts.filter((script) => !named.includes(script) && !later(script))).toEqual([]);
   });
 
+  test("a returning learner's popular list is asked for once, as the app starts, in the stored script", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-CN'));
+    const lookUps: { locale?: string; characters?: string[] }[] = [];
+    const operations: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as { operationName?: string; variables?: Record<string, never> } | null;
+      if (body?.operationName) operations.push(body.operationName);
+      if (body?.operationName === 'Characters') lookUps.push(body.variables ?? {});
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('search').getByTestId('characterListItem-9')).toBeVisible();
+    await expect(page.getByTestId('search-popularHeading')).toHaveText('最常搜寻字词');
+    await page.waitForTimeout(500);
+    // Before the screens have drawn and asked for the session.
+    expect(operations[0]).toBe('Characters');
+    expect(lookUps.map(({ locale, characters }) => ({ locale, characters: characters?.join('') }))).toEqual([
+      { locale: 'zh-CN', characters: '人中我你家妈爱勤香学' },
+    ]);
+    // A search after it sends its own.
+    await page.getByTestId('search-input').fill('永');
+    await page.getByTestId('search-input').press('Enter');
+    await expect(page.getByTestId('characterView-frame')).toBeVisible();
+    expect(lookUps.map(({ characters }) => characters?.join(''))).toEqual(['人中我你家妈爱勤香学', '永']);
+  });
+
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '練習模式', exact: true })).toBeVisible();

@@ -3,8 +3,7 @@
 // export works on any port.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { copyFileSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -20,7 +19,9 @@ const inputs = [
   'package-lock.json',
   'scripts/export-web.mjs',
   'scripts/mangle-web-bundle.mjs',
+  'scripts/write-text-recognition-files.ts',
   'server/src/http/textRecognitionFiles.json',
+  'server/src/http/textRecognitionFiles.ts',
 ];
 
 export const webBuildEnv = {
@@ -35,15 +36,15 @@ export const webBuildEnv = {
 };
 
 // The web app reads text in a worker whose library, cores and language data come from the app's own
-// host (the image never leaves the device, and no other site is asked), so they go into the export.
-function copyTextRecognitionFiles() {
-  const require = createRequire(import.meta.url);
-  const files = JSON.parse(readFileSync(join(root, 'server/src/http/textRecognitionFiles.json'), 'utf8'));
-  for (const [name, module] of Object.entries(files)) {
-    const target = join(dist, 'ocr', name);
-    mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(require.resolve(module), target);
-  }
+// host (the image never leaves the device, and no other site is asked), so they go into the export,
+// each with its compressed forms made at the best settings, which the server answers with.
+function writeTextRecognitionFiles() {
+  const written = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'write-text-recognition-files.ts'), join(dist, 'ocr')],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (written.status !== 0) throw new Error('writing the text recognition files failed');
 }
 
 const withoutGroups = (folder) =>
@@ -245,7 +246,7 @@ export function exportWeb({ force = false } = {}) {
   if (result.status !== 0) throw new Error('web export failed');
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
-  copyTextRecognitionFiles();
+  writeTextRecognitionFiles();
   linkRouteChunks();
   inlineSmallChunks();
   writeStackStartPages();

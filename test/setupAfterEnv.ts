@@ -17,6 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-audio', () => ({}));
+// React Native's runtime and the browsers have idle callbacks; jest's environment has none.
+globalThis.requestIdleCallback ??= (task) => setTimeout(() => task({ didTimeout: false, timeRemaining: () => 50 }), 0);
+globalThis.cancelIdleCallback ??= (id) => clearTimeout(id);
 
 // jest resolves files as the iOS build does; the suites that draw the sign-in stack mean the screen of
 // Android and the browser. The iOS screen's own suite unmocks this.

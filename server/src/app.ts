@@ -253,7 +253,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return playlistPage(services.playlists, url.searchParams.get('playlist') ?? '', browserScript, res);
     }
     if (first === TEXT_RECOGNITION_PATH.slice(1)) {
-      return serveTextRecognitionFile(segments.slice(1).join('/'), req, res, files);
+      return serveTextRecognitionFile(segments.slice(1).join('/'), options.distDir, req, res, files);
     }
     if (decoded === '/licenses') {
       if (!(await files.send(req, res, LICENSES_FILE, { type: 'text/plain; charset=utf-8' }))) notFound(res);

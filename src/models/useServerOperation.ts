@@ -30,6 +30,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { useCallback, useMemo, useState } from 'react';
 
+import { takeAnswerAskedAhead } from '@/models/answersAskedAhead';
 import { useCommonErrors } from '@/models/useCommonErrors';
 
 /** A mutation answered without the payload the operation gives. */
@@ -109,9 +110,11 @@ export function useServerOperation(): ServerOperation {
         if (checkReachability && (await isNetworkError())) throw new OfflineError();
         // Apollo types `variables` by a condition on TVariables that a generic cannot meet; the caller's
         // variables were checked against the document's at `run`.
+        const askedAhead = mutation ? undefined : await takeAnswerAskedAhead(document, variables);
         const answer = mutation
           ? await client.mutate<TData, TVariables>({ mutation: document, variables, fetchPolicy: 'no-cache' } as never)
-          : await client.query<TData, TVariables>({ query: document, variables, fetchPolicy: 'no-cache' } as never);
+          : (askedAhead ??
+            (await client.query<TData, TVariables>({ query: document, variables, fetchPolicy: 'no-cache' } as never)));
         const data = answer.data as Record<string, unknown> | null | undefined;
         const payload = rootField === undefined ? undefined : data?.[rootField];
         const required = requirePayload === 'data' ? data : requirePayload === 'rootField' ? payload : true;

@@ -1,6 +1,11 @@
 import { useNavigation } from 'expo-router';
-import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
-import { useCallback, useContext, useState } from 'react';
+import {
+  Drawer,
+  DrawerToggleButton,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from 'expo-router/drawer';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
@@ -27,7 +32,6 @@ export function MyDrawer() {
 }
 
 function DrawerHost() {
-  const { t } = useTranslation();
   // MyDrawer is drawn by the root stack's "(tabs)" screen, so this is the root stack's navigation.
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const { endSession } = useContext(AuthContext);
@@ -61,42 +65,60 @@ function DrawerHost() {
     [setConfirmSignout, navigation],
   );
 
-  const title = (text: string) => drawerTitle(text, isDevBuild());
-
   return (
     <>
-      <Drawer
-        // The browser's Back steps through the screens visited; on phones the drawer takes every
-        // hardware back press itself, so this changes nothing there.
-        backBehavior="history"
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
-        screenOptions={{
-          headerTitleAlign: 'left',
-          headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
-          headerTintColor: ThemeColors.menu.color,
-          headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={t('openMenu')} />,
-          // The drawer opens only from the header's menu button.
-          swipeEdgeWidth: 0,
-        }}
-      >
-        {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
-            take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
-            without the development prefix. */}
-        <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
-        <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
-        <Drawer.Screen name="dictationMode" options={{ title: title(t('dictationMode.title')) }} />
-        <Drawer.Screen name="recentPractice" options={{ title: title(t('recentPractice')) }} />
-        <Drawer.Screen name="myFavorite" options={{ title: title(t('myFavorite')) }} />
-        <Drawer.Screen name="myPlaylist" options={{ title: title(t('myPlaylist')) }} />
-        <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
-        <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
-        <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
-        <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
-        <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
-      </Drawer>
+      <DrawerScreens headerTitle={headerTitle} />
       <LocaleIntroModal enabled={enableLocaleIntro} onClose={closeLocaleIntro} />
       <SurveyModal shouldShowSurvey={shouldShowSurvey} onClose={closeSurvey} />
       <SignoutModal enabled={confirmSignout} onClose={closeSignout} />
     </>
   );
 }
+
+const drawerContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+
+/**
+ * The drawer navigator and its screens. It draws again only when its title or the language changes:
+ * the sign-in state, the dialogs and the practice hand-off, which change many times as the app starts,
+ * would otherwise draw every screen's header and the side menu again with each change.
+ */
+const DrawerScreens = memo(function DrawerScreens({ headerTitle }: { headerTitle: string }) {
+  const { t } = useTranslation();
+  const title = (text: string) => drawerTitle(text, isDevBuild());
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      headerTitleAlign: 'left',
+      headerStyle: { backgroundColor: ThemeColors.menu.backgroundColor },
+      headerTintColor: ThemeColors.menu.color,
+      headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={t('openMenu')} />,
+      // The drawer opens only from the header's menu button.
+      swipeEdgeWidth: 0,
+    }),
+    [t],
+  );
+
+  return (
+    <Drawer
+      // The browser's Back steps through the screens visited; on phones the drawer takes every
+      // hardware back press itself, so this changes nothing there.
+      backBehavior="history"
+      drawerContent={drawerContent}
+      screenOptions={screenOptions}
+    >
+      {/* The drawer's screens, in their order, as each lands: "signInStack" and "accountInfoStack"
+          take their title from the DrawerContext's headerTitle, "playground" is titled "Playground"
+          without the development prefix. */}
+      <Drawer.Screen name="signInStack" options={{ title: title(headerTitle) }} />
+      <Drawer.Screen name="practiceMode" options={{ title: title(t('practiceMode.title')) }} />
+      <Drawer.Screen name="dictationMode" options={{ title: title(t('dictationMode.title')) }} />
+      <Drawer.Screen name="recentPractice" options={{ title: title(t('recentPractice')) }} />
+      <Drawer.Screen name="myFavorite" options={{ title: title(t('myFavorite')) }} />
+      <Drawer.Screen name="myPlaylist" options={{ title: title(t('myPlaylist')) }} />
+      <Drawer.Screen name="termsAndConditions" options={{ title: title(t('termsAndConditions')) }} />
+      <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
+      <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
+      <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
+      <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
+    </Drawer>
+  );
+});

@@ -2,6 +2,9 @@ import i18next from 'i18next';
 
 import { createApolloClient, REQUEST_TIMEOUT_MS } from '@/models/apolloClient';
 import { setUpTranslations } from '@/locales/i18n';
+import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
+import { lookUpAhead } from '@/pages/hooks/useCharactersHook';
+import { popularCharacters } from '@/pages/practiceModeTabs/searchRules';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { switchOffFontScaling } from '@/platform/fontScaling';
@@ -15,3 +18,11 @@ export const apolloClient = createApolloClient(EnvConfig.API_URL, REQUEST_TIMEOU
 setUpTranslations();
 // In the browser's Google pop-up the app has only to hand the return page back to its opener.
 export const handsBackAuthSession = completeAuthSessionInPopup();
+
+// A returning learner's first screen lists the popular characters of the stored script; they are asked
+// for now, while the app draws itself, and the search tab takes the answer.
+if (!handsBackAuthSession) {
+  void AsyncStorageUtils.getSelectedLanguage().then((script) => {
+    if (script) lookUpAhead(apolloClient, popularCharacters(script), script);
+  });
+}

@@ -5,7 +5,10 @@ import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createVerifiedUser, startTestServer, type TestServer } from '../testing/testServer';
+import { TRAINED_DATA_TYPE } from './compression';
+import { textRecognitionFile, writeTextRecognitionFiles } from './textRecognitionFiles';
 import { CHARACTER_DETAIL } from '@/models/characters/queries/characterDetailDocument';
 import { CREATE_PLAYLIST } from '@/models/playlists/mutations/createPlaylistDocument';
 
@@ -181,28 +184,61 @@ describe('reading sounds', () => {
 });
 
 describe('text recognition for the web app', () => {
-  test('the library, worker, cores and Chinese models come from the installed packages', async () => {
-    const require = createRequire(import.meta.url);
-    for (const [name, module, type] of [
-      ['tesseract.min.js', 'tesseract.js/dist/tesseract.min.js', 'text/javascript'],
-      ['worker.min.js', 'tesseract.js/dist/worker.min.js', 'text/javascript'],
-      ['core/tesseract-core-simd-lstm.js', 'tesseract.js-core/tesseract-core-simd-lstm.js', 'text/javascript'],
-      ['tesseract-core-simd-lstm.wasm', 'tesseract.js-core/tesseract-core-simd-lstm.wasm', 'application/wasm'],
-      [
-        'lang/chi_tra.traineddata.gz',
-        '@tesseract.js-data/chi_tra/4.0.0_best_int/chi_tra.traineddata.gz',
-        'application/octet-stream',
-      ],
-      [
-        'lang/chi_sim.traineddata.gz',
-        '@tesseract.js-data/chi_sim/4.0.0_best_int/chi_sim.traineddata.gz',
-        'application/octet-stream',
-      ],
+  const require = createRequire(import.meta.url);
+  const ocr = () => path.join(server.dataDir, 'dist', 'ocr');
+  /** A model's components by their slot, absent ones left out. */
+  const components = (model: Buffer) => {
+    const slots = model.readInt32LE(0);
+    const offsets = Array.from({ length: slots }, (_, slot) => Number(model.readBigInt64LE(4 + 8 * slot)));
+    return new Map(
+      offsets.flatMap((offset, slot) => {
+        const next = offsets.slice(slot + 1).find((later) => later >= 0) ?? model.length;
+        return offset < 0 ? [] : [[slot, model.subarray(offset, next)] as const];
+      }),
+    );
+  };
+
+  test("the library, worker and cores are the packages' files; the models unpacked, without their word lists", () => {
+    for (const [name, module] of [
+      ['tesseract.min.js', 'tesseract.js/dist/tesseract.min.js'],
+      ['worker.min.js', 'tesseract.js/dist/worker.min.js'],
+      ['core/tesseract-core-simd-lstm.js', 'tesseract.js-core/tesseract-core-simd-lstm.js'],
+      ['tesseract-core-simd-lstm.wasm', 'tesseract.js-core/tesseract-core-simd-lstm.wasm'],
+    ]) {
+      assert.ok(textRecognitionFile(name).equals(fs.readFileSync(require.resolve(module))), name);
+    }
+    for (const model of ['chi_tra', 'chi_sim']) {
+      const packed = `@tesseract.js-data/${model}/4.0.0_best_int/${model}.traineddata.gz`;
+      const whole = components(zlib.gunzipSync(fs.readFileSync(require.resolve(packed))));
+      const served = components(textRecognitionFile(`lang/${model}.traineddata`));
+      // Slot 19 is the LSTM word list; the network, its character set, recoder and the other lists stay.
+      assert.ok(whole.has(19), model);
+      assert.deepEqual(
+        [...served.keys()],
+        [...whole.keys()].filter((slot) => slot !== 19),
+        model,
+      );
+      for (const [slot, body] of served) assert.ok(body.equals(whole.get(slot)!), `${model} component ${slot}`);
+    }
+  });
+
+  test("are answered from the web export's folder, each with its type", async () => {
+    await writeTextRecognitionFiles(ocr(), ['tesseract.min.js', 'reader.js', 'core/tesseract-core-lstm.js']);
+    fs.writeFileSync(path.join(ocr(), 'tesseract-core-lstm.wasm'), textRecognitionFile('tesseract-core-lstm.wasm'));
+    fs.mkdirSync(path.join(ocr(), 'lang'));
+    fs.writeFileSync(path.join(ocr(), 'lang/chi_tra.traineddata'), textRecognitionFile('lang/chi_tra.traineddata'));
+    for (const [name, type, cache] of [
+      ['tesseract.min.js', 'text/javascript', 'max-age=86400'],
+      ['reader.js', 'text/javascript', 'no-cache'],
+      ['core/tesseract-core-lstm.js', 'text/javascript', 'max-age=86400'],
+      ['tesseract-core-lstm.wasm', 'application/wasm', 'max-age=86400'],
+      ['lang/chi_tra.traineddata', TRAINED_DATA_TYPE, 'max-age=86400'],
     ]) {
       const r = await raw(`/ocr/${name}`);
       assert.equal(r.status, 200, name);
       assert.ok(r.type.startsWith(type), name);
-      assert.ok(r.body.equals(fs.readFileSync(require.resolve(module))), name);
+      assert.ok(r.cache.includes(cache), name);
+      assert.ok(r.body.equals(fs.readFileSync(path.join(ocr(), name))), name);
     }
   });
 
@@ -214,7 +250,11 @@ describe('text recognition for the web app', () => {
       '/ocr/core/tesseract-core-simd-lstm.wasm.js',
       '/ocr/core/tesseract-core.wasm',
       '/ocr/..%2F..%2Fpackage.json',
-      '/ocr/lang/eng.traineddata.gz',
+      '/ocr/lang/eng.traineddata',
+      '/ocr/lang/chi_tra.traineddata.gz',
+      '/ocr/tesseract.min.js.br',
+      // In the table, but not in this export.
+      '/ocr/worker.min.js',
     ]) {
       assert.equal((await raw(p)).status, 404, p);
     }

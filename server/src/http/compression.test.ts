@@ -1,11 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import zlib from 'node:zlib';
 import { queryText, startTestServer, type TestServer } from '../testing/testServer';
-import { chooseEncoding } from './compression';
+import { chooseEncoding, precompressedFile } from './compression';
+import { writeTextRecognitionFiles } from './textRecognitionFiles';
 import { CHARACTERS_BY_TEXT } from '@/models/characters/queries/charactersByTextDocument';
 
 let server: TestServer;
@@ -206,11 +207,45 @@ describe('files of the web export', () => {
   });
 });
 
+describe('files compressed ahead of time', () => {
+  // The web export writes the text recognition files with their compressed forms; these are the small ones.
+  const NAMES = ['worker.min.js', 'reader.js', 'core/tesseract-core-simd-lstm.js'];
+  const ocr = () => path.join(server.dataDir, 'dist', 'ocr');
+  before(() => writeTextRecognitionFiles(ocr(), NAMES));
+
+  test('are answered as written, with the headers of a compressed answer; plain and ranges as before', async () => {
+    for (const name of NAMES) {
+      const file = path.join(ocr(), name);
+      const plain = fs.readFileSync(file);
+      for (const encoding of ['br', 'gzip'] as const) {
+        const answer = await get(`/ocr/${name}`, { 'accept-encoding': encoding });
+        assertCompressed(answer, encoding, plain, `${name} ${encoding}`);
+        assert.ok(answer.body.equals(fs.readFileSync(precompressedFile(file, encoding))), `${name}: the form written`);
+        assert.match(String(answer.headers.etag), /^W\//, name);
+        const again = await get(`/ocr/${name}`, { 'accept-encoding': encoding, 'if-none-match': answer.headers.etag! });
+        assert.equal(again.status, 304, name);
+      }
+      const bare = await get(`/ocr/${name}`);
+      assert.equal(bare.headers['content-encoding'], undefined, name);
+      assert.ok(bare.body.equals(plain), name);
+      const range = await get(`/ocr/${name}`, { 'accept-encoding': 'br', range: 'bytes=0-99' });
+      assert.equal(range.status, 206, name);
+      assert.ok(range.body.equals(plain.subarray(0, 100)), name);
+    }
+  });
+
+  test('a form older than its file is not taken for it', async () => {
+    const file = path.join(ocr(), 'worker.min.js');
+    const plain = Buffer.concat([fs.readFileSync(file), Buffer.from('\n// changed since\n')]);
+    fs.writeFileSync(file, plain);
+    const old = new Date(Date.now() - 60_000);
+    fs.utimesSync(precompressedFile(file, 'br'), old, old);
+    assertCompressed(await get('/ocr/worker.min.js', { 'accept-encoding': 'br' }), 'br', plain, 'worker');
+  });
+});
+
 describe('answers the server makes', () => {
-  test('text recognition files, images and licences are compressed', async () => {
-    const require = createRequire(import.meta.url);
-    const plainWorker = fs.readFileSync(require.resolve('tesseract.js/dist/worker.min.js'));
-    assertCompressed(await get('/ocr/worker.min.js', { 'accept-encoding': 'br' }), 'br', plainWorker, 'worker');
+  test('images and licences are compressed', async () => {
     const character = (await server.client().data(CHARACTERS_BY_TEXT, {
       characters: ['說'],
       skip: 0,

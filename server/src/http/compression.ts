@@ -6,6 +6,13 @@ export type Encoding = 'br' | 'gzip';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
+/**
+ * Where a file's compressed form made ahead of time stands, if it does: beside it, as `name.br` or
+ * `name.gz`. It counts only while it is no older than the file.
+ */
+export const precompressedFile = (file: string, encoding: Encoding): string =>
+  `${file}.${encoding === 'gzip' ? 'gz' : 'br'}`;
+
 /** Bodies smaller than this gain less from compression than its headers and work cost. */
 export const MIN_COMPRESSED_SIZE = 1024;
 

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { chooseEncoding, CompressedBodies, isCompressible, MIN_COMPRESSED_SIZE, type Encoding } from './compression';
+import {
+  chooseEncoding,
+  CompressedBodies,
+  isCompressible,
+  MIN_COMPRESSED_SIZE,
+  precompressedFile,
+  type Encoding,
+} from './compression';
 
 export type FileAnswer = {
   type: string;
@@ -34,10 +41,21 @@ function matches(header: string | undefined, etag: string): boolean {
   return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+/** The compressed form of `file` made ahead of time (see `precompressedFile`), if there is a current one. */
+async function readPrecompressed(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer | undefined> {
+  const made = precompressedFile(file, encoding);
+  try {
+    const madeStat = await fs.promises.stat(made);
+    return madeStat.isFile() && madeStat.mtimeMs >= stat.mtimeMs ? await fs.promises.readFile(made) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Files answered as the client accepts them: compressed with brotli or gzip (each body made once and
- * kept), with a validator per form so that a client asks again with If-None-Match and gets 304,
- * and byte ranges of the plain file.
+ * Files answered as the client accepts them: compressed with brotli or gzip (the form made ahead of
+ * time beside the file where there is one, else each body made once and kept), with a validator per
+ * form so that a client asks again with If-None-Match and gets 304, and byte ranges of the plain file.
  */
 export class FileSender {
   constructor(private readonly compressed = new CompressedBodies()) {}
@@ -106,7 +124,8 @@ export class FileSender {
     let body: Buffer;
     try {
       body = encoding
-        ? await this.compressed.get(key, encoding, () => fs.promises.readFile(file))
+        ? ((await readPrecompressed(file, stat, encoding)) ??
+          (await this.compressed.get(key, encoding, () => fs.promises.readFile(file))))
         : await fs.promises.readFile(file);
     } catch {
       return false;

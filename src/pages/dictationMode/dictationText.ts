@@ -1,6 +1,6 @@
 import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
-import { toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { loadConverter, toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
 import { isHanUnit } from '@/shared/hanCharacters';
 
 // The whitespace that recognition leaves between lines and words, and that saving drops again.
@@ -36,6 +36,16 @@ export function withoutWhitespace(text: string): string {
     if (!isWhitespaceUnit(text.charCodeAt(i))) kept += text[i];
   }
   return kept;
+}
+
+/**
+ * Fetches the conversion that `recognizedTextFor` needs for the script, if it is not here yet, so that
+ * the first reading does not wait for it once the text is read. A failure is left for the reading to
+ * meet again.
+ */
+export function prepareRecognizedText(script: Language | undefined): void {
+  if (script === Language.CHINESE_TRADITIONAL) loadConverter('toTraditional').catch(() => {});
+  if (script === Language.CHINESE_SIMPLIFIED) loadConverter('toSimplified').catch(() => {});
 }
 
 /** What recognition read, as the text box gets it: Han characters and whitespace in the chosen script. */

@@ -12,7 +12,7 @@ import { ErrorContext } from '@/models/ErrorContext';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { cameraPermissionStep } from '@/pages/dictationMode/cameraPermissionStep';
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
-import { recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dictationText';
+import { prepareRecognizedText, recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dictationText';
 import { pickedPicture, type PickedPicture } from '@/pages/dictationMode/pickedPicture';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
@@ -65,9 +65,12 @@ export function SelectImageSource() {
   );
 
   // The learner is here to read a picture: the reader for the script loads while one is being picked,
-  // once the stored script is known, since which models it loads depends on it.
+  // once the stored script is known, since which models it loads depends on it; so does the conversion
+  // of what it reads into the script.
   useEffect(() => {
-    if (focused && scriptKnown) prepareTextRecognition(selectedLanguage);
+    if (!focused || !scriptKnown) return;
+    prepareTextRecognition(selectedLanguage);
+    prepareRecognizedText(selectedLanguage);
   }, [focused, scriptKnown, selectedLanguage]);
 
   const runBusy = async (action: () => Promise<void>) => {

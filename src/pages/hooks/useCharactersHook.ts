@@ -1,7 +1,14 @@
+import type { ApolloClient } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
+import type { Language } from '@/locales/Language';
+
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
-import { useCharacterQuery } from '@/models/characters/queries/useCharacterQuery';
+import {
+  askForCharactersAhead,
+  useCharacterQuery,
+  type CharactersVariables,
+} from '@/models/characters/queries/useCharacterQuery';
 import {
   CHARACTERS_PAGE_SIZE,
   charactersReducer,
@@ -11,6 +18,20 @@ import {
   type CharactersListState,
 } from '@/pages/hooks/charactersReducer';
 import { useListRequests } from '@/pages/hooks/useListRequests';
+
+/** The variables of one page of the look-up of `page.characters` in a script. */
+export const charactersPage = (
+  page: { characters: string[]; skip: number },
+  locale: Language,
+): CharactersVariables => ({
+  ...page,
+  take: CHARACTERS_PAGE_SIZE,
+  locale,
+});
+
+/** Asks now for the first page of the look-up of `text`, for the search list that will ask for it shortly. */
+export const lookUpAhead = (client: ApolloClient, text: string, locale: Language) =>
+  askForCharactersAhead(client, charactersPage({ characters: text.split(''), skip: 0 }, locale));
 
 export type CharactersState = Pick<CharactersListState<CharacterSummary>, 'loaded' | 'data' | 'characters'>;
 
@@ -31,12 +52,13 @@ export function useCharactersHook() {
     request: charactersRequest,
     fetch: async (page, locale) => ({
       type: 'addData',
-      rows: await getCharacters({ ...page, take: CHARACTERS_PAGE_SIZE, locale }),
+      rows: await getCharacters(charactersPage(page, locale)),
     }),
   });
 
   // A search while an earlier one is still paging starts no request of its own: the page under way
   // is dropped when it comes, and the new search's first page follows it.
+  // `lookUpAhead` splits a text the same way, so that its page is the one asked for here.
   const search = useCallback((text: string) => change({ type: 'search', characters: text.split('') }), [change]);
   /** Empties the list but keeps the text; nothing is asked for until the next search. */
   const reset = useCallback(() => change({ type: 'reset' }), [change]);

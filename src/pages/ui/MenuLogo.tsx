@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 
 import { Language } from '@/locales/Language';
 import { LogoSimplified } from '@/pages/ui/LogoSimplified';
@@ -7,9 +7,9 @@ import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 
 /**
  * The product logo in the chosen script, filling the box its parent gives it. Before a script is
- * chosen it shows the traditional forms.
+ * chosen it shows the traditional forms. Its many paths are drawn again only when the script changes.
  */
-export function MenuLogo() {
+export const MenuLogo = memo(function MenuLogo() {
   const { selectedLanguage } = useContext(LocalizationContext);
   const Logo = selectedLanguage === Language.CHINESE_SIMPLIFIED ? LogoSimplified : LogoTraditional;
   return (
@@ -20,4 +20,4 @@ export function MenuLogo() {
       preserveAspectRatio="xMinYMin slice"
     />
   );
-}
+});

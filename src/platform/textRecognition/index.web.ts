@@ -26,14 +26,13 @@ const RELAXED_SIMD_PROBE = [
 ];
 
 /**
- * The core's loader for this browser. It fetches its WebAssembly beside the worker, as a file of its
- * own: compressed on the wire that is a quarter smaller than the same code written into the script as
- * base64 text, which is what the library picks by itself.
+ * The core for this browser: "relaxedsimd-", "simd-" or "" in its file names. Its loader fetches the
+ * WebAssembly beside the worker, as a file of its own: compressed on the wire that is a quarter smaller
+ * than the same code written into the script as base64 text, which is what the library picks by itself.
  */
-function coreLoader(): string {
+function coreKind(): string {
   const accepts = (probe: number[]) => WebAssembly.validate(new Uint8Array(probe));
-  const kind = accepts(RELAXED_SIMD_PROBE) ? 'relaxedsimd-' : accepts(SIMD_PROBE) ? 'simd-' : '';
-  return `${BASE}/core/tesseract-core-${kind}lstm.js`;
+  return accepts(RELAXED_SIMD_PROBE) ? 'relaxedsimd-' : accepts(SIMD_PROBE) ? 'simd-' : '';
 }
 
 type TesseractGlobal = { createWorker: typeof import('tesseract.js').createWorker };
@@ -70,13 +69,19 @@ function loadReader(script: string | undefined): Promise<Worker> {
   const models = modelsFor(script);
   const loaded = readers.get(models);
   if (loaded) return loaded;
+  const kind = coreKind();
   const reader = loadLibrary()
     .then((tesseract) =>
       tesseract.createWorker(models, 1, {
-        workerPath: `${BASE}/worker.min.js`,
-        corePath: coreLoader(),
+        // The app's own worker, which asks for the core and the models all at once (see readerWorker.js).
+        workerPath: `${BASE}/reader.js?${new URLSearchParams({ core: kind, models })}`,
+        corePath: `${BASE}/core/tesseract-core-${kind}lstm.js`,
         langPath: `${BASE}/lang`,
-        gzip: true,
+        // The models come unpacked, compressed on the wire, and the browser unpacks them as they arrive.
+        gzip: false,
+        // The browser's cache keeps them, as it keeps the core: a copy in the page's database besides
+        // would be written while the learner waits for the first reading.
+        cacheMethod: 'none',
         // Loaded straight from the app's host, so no blob wrapper is needed.
         workerBlobURL: false,
         // Without a handler the library also throws each failure the worker reports, as an error of the

@@ -1,4 +1,7 @@
+import type { ApolloClient } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
+
+import { askAhead } from '@/models/answersAskedAhead';
 
 import type { CharacterSummary } from '@/models/characters/CharacterModel';
 import { orderByPosition } from '@/models/characters/orderByPosition';
@@ -12,6 +15,10 @@ export interface CharactersVariables {
   take: number;
   locale: string;
 }
+
+/** Asks now for a page of the text look-up that a screen is about to ask for (see `askAhead`). */
+export const askForCharactersAhead = (client: ApolloClient, variables: CharactersVariables) =>
+  askAhead(client, CHARACTERS_BY_TEXT, variables);
 
 /** The text look-up: one page of the records of the given characters, in the order they were typed. */
 export function useCharacterQuery() {

@@ -109,7 +109,8 @@ async function openMenu({ authed = false, script }: { authed?: boolean; script?:
     },
     { initialUrl: '/settings' },
   );
-  await act(async () => {});
+  // The closed menu is drawn once the app is idle.
+  await screen.findByTestId('sideNav-logo');
   return view;
 }
 

@@ -1,5 +1,5 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
-import { useContext } from 'react';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { Pressable } from '@/pages/ui/Pressable';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
+import { useDrawnOnceNeeded } from '@/pages/ui/sideNav/useDrawnOnceNeeded';
 import { HitSlop } from '@/platform/hitArea/HitSlop';
 import { hitSlopFor } from '@/platform/hitArea/hitSlopFor';
 import { isDevBuild } from '@/wrapper/EnvConfig';
@@ -26,13 +27,49 @@ const SCRIPTS = [
 const SCRIPT_MARK_SIZE = 20;
 const SCRIPT_MARK_HIT_SLOP = hitSlopFor(SCRIPT_MARK_SIZE, SCRIPT_MARK_SIZE);
 
-/** The side drawer's content: the logo, the sign-in or sign-out row, the main screens and the script choice. */
-export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const { navigation } = props;
+/**
+ * The side drawer's content: the logo, the sign-in or sign-out row, the main screens and the script choice.
+ * It reads nothing of the drawer's state (a row navigates by name), so a change of screen does not draw
+ * it again; of the contexts it reads, only the sign-in state and the script do. The menu is hidden as
+ * the app starts, so it is drawn once the drawer opens or the app is first idle, not with the first
+ * screen.
+ */
+export const CustomDrawerContent = memo(
+  function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+    const { isAuthed } = useContext(AuthContext);
+    const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
+    const { setConfirmSignout } = useContext(DrawerContext);
+    const drawn = useDrawnOnceNeeded(useDrawerStatus() === 'open');
+    if (!drawn) return <DrawerContentScrollView>{null}</DrawerContentScrollView>;
+    return (
+      <SideMenu
+        navigation={navigation}
+        isAuthed={isAuthed}
+        selectedLanguage={selectedLanguage}
+        setSelectedLanguage={setSelectedLanguage}
+        setConfirmSignout={setConfirmSignout}
+      />
+    );
+  },
+  (before, after) => before.navigation === after.navigation,
+);
+
+interface SideMenuProps {
+  navigation: DrawerContentComponentProps['navigation'];
+  isAuthed: boolean;
+  selectedLanguage: Language | undefined;
+  setSelectedLanguage: (language: Language) => void;
+  setConfirmSignout: (confirm: boolean) => void;
+}
+
+const SideMenu = memo(function SideMenu({
+  navigation,
+  isAuthed,
+  selectedLanguage,
+  setSelectedLanguage,
+  setConfirmSignout,
+}: SideMenuProps) {
   const { t } = useTranslation();
-  const { isAuthed } = useContext(AuthContext);
-  const { selectedLanguage, setSelectedLanguage } = useContext(LocalizationContext);
-  const { setConfirmSignout } = useContext(DrawerContext);
 
   // A row whose route the drawer does not hold keeps only its click sound.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
@@ -86,7 +123,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 
   return (
-    <DrawerContentScrollView {...props}>
+    <DrawerContentScrollView>
       {isDevBuild() ? (
         <Pressable
           testID="sideNav-logo"
@@ -159,7 +196,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </View>
     </DrawerContentScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logoBox: { alignSelf: 'center', marginVertical: 20 },
