@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { loadAudioLibrary, loadedAudioLibrary, withAudioLibrary } from '@/pages/contexts/audioLibrary';
 import { startPlayer } from '@/pages/contexts/startPlayer';
+import { whenIdle } from '@/platform/whenIdle';
 
 export interface AudioContextValue {
   playSound: (urls: string[]) => Promise<void>;
@@ -63,6 +64,7 @@ function createAudioPlayback() {
   let pollTimer: ReturnType<typeof setInterval> | undefined;
   let stallTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingList: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
+  let cancelAskingAhead: (() => void) | undefined;
 
   const putInSlot = (kind: SlotKind, player: AudioPlayer) => {
     const previous = slots.get(kind);
@@ -135,13 +137,16 @@ function createAudioPlayback() {
     start() {
       stopped = false;
       pollTimer ??= setInterval(tick, POLL_INTERVAL_MS);
-      askForLibrary();
+      // Asked for once the first screen has settled, so that the first sound rarely has to wait.
+      cancelAskingAhead ??= whenIdle(askForLibrary);
     },
 
     stop() {
       stopped = true;
       clearInterval(pollTimer);
       pollTimer = undefined;
+      cancelAskingAhead?.();
+      cancelAskingAhead = undefined;
       clearTimeout(stallTimer);
       dropWaitingList();
       pending = [];
