@@ -5,6 +5,4 @@ export { default as DeleteAccountPage } from '@/pages/accountInfo/deleteAccount'
 export { default as ForgotPasswordPage } from '@/pages/signIn/forgotPassword';
 export { default as SignInPage } from '@/pages/signIn/signIn';
 export { default as SignUpPage } from '@/pages/signIn/signUp';
-export { default as SignUpTermsAndConditionsPage } from '@/pages/signIn/termsAndConditions';
 export { default as VerificationPage } from '@/pages/signIn/verification';
-export { default as TermsAndConditionsPage } from '@/pages/termsAndConditions/TermsAndConditions';

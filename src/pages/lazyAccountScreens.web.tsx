@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/pages/lazyScreen';
 
-// In the browser the sign-in, account and terms screens come as a bundle of their own, the first time
+// In the browser the sign-in and account screens come as a bundle of their own, the first time
 // one of them is opened, so that the start bundle carries none of them.
 const load = () => import('@/pages/accountScreens');
 
@@ -10,6 +10,4 @@ export const DeleteAccountPage = lazyScreen(load, (screens) => screens.DeleteAcc
 export const ForgotPasswordPage = lazyScreen(load, (screens) => screens.ForgotPassword);
 export const SignInPage = lazyScreen(load, (screens) => screens.SignIn);
 export const SignUpPage = lazyScreen(load, (screens) => screens.SignUp);
-export const SignUpTermsAndConditionsPage = lazyScreen(load, (screens) => screens.SignUpTermsAndConditions);
 export const VerificationPage = lazyScreen(load, (screens) => screens.Verification);
-export const TermsAndConditionsPage = lazyScreen(load, (screens) => screens.TermsAndConditions);

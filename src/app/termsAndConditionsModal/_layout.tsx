@@ -1,1 +1,1 @@
-export { TermsAndConditionsPage as default } from '@/pages/lazyAccountScreens';
+export { TermsAndConditionsPage as default } from '@/pages/lazyTermsScreens';

@@ -1,1 +1,1 @@
-export { SignUpTermsAndConditionsPage as default } from '@/pages/lazyAccountScreens';
+export { SignUpTermsAndConditionsPage as default } from '@/pages/lazyTermsScreens';
