@@ -4,10 +4,10 @@ import { lazyScreen } from '@/pages/lazyScreen';
 // one of them is opened, so that the start bundle carries none of them.
 const load = () => import('@/pages/accountScreens');
 
-export const AccountInfoPage = lazyScreen(load, (screens) => screens.AccountInfo);
-export const AccountVerificationPage = lazyScreen(load, (screens) => screens.AccountVerification);
-export const DeleteAccountPage = lazyScreen(load, (screens) => screens.DeleteAccount);
-export const ForgotPasswordPage = lazyScreen(load, (screens) => screens.ForgotPassword);
-export const SignInPage = lazyScreen(load, (screens) => screens.SignIn);
-export const SignUpPage = lazyScreen(load, (screens) => screens.SignUp);
-export const VerificationPage = lazyScreen(load, (screens) => screens.Verification);
+export const AccountInfoPage = lazyScreen(load, (screens) => screens.AccountInfoPage);
+export const AccountVerificationPage = lazyScreen(load, (screens) => screens.AccountVerificationPage);
+export const DeleteAccountPage = lazyScreen(load, (screens) => screens.DeleteAccountPage);
+export const ForgotPasswordPage = lazyScreen(load, (screens) => screens.ForgotPasswordPage);
+export const SignInPage = lazyScreen(load, (screens) => screens.SignInPage);
+export const SignUpPage = lazyScreen(load, (screens) => screens.SignUpPage);
+export const VerificationPage = lazyScreen(load, (screens) => screens.VerificationPage);

@@ -4,9 +4,9 @@ import { lazyScreen } from '@/pages/lazyScreen';
 // the first time one of them is opened, so that the start bundle carries none of them.
 const load = () => import('@/pages/listScreens');
 
-export const ClonePlaylistCharacterListPage = lazyScreen(load, (screens) => screens.ClonePlaylistCharacterList);
-export const MyFavoritePage = lazyScreen(load, (screens) => screens.MyFavorite);
-export const MyPlaylistListPage = lazyScreen(load, (screens) => screens.MyPlaylistList);
-export const PlaylistCharacterListPage = lazyScreen(load, (screens) => screens.PlaylistCharacterList);
-export const RecentPracticePage = lazyScreen(load, (screens) => screens.RecentPractice);
-export const SharedPlaylistPage = lazyScreen(load, (screens) => screens.SharedPlaylist);
+export const ClonePlaylistCharacterListPage = lazyScreen(load, (screens) => screens.ClonePlaylistCharacterListPage);
+export const MyFavoritePage = lazyScreen(load, (screens) => screens.MyFavoritePage);
+export const MyPlaylistListPage = lazyScreen(load, (screens) => screens.MyPlaylistListPage);
+export const PlaylistCharacterListPage = lazyScreen(load, (screens) => screens.PlaylistCharacterListPage);
+export const RecentPracticePage = lazyScreen(load, (screens) => screens.RecentPracticePage);
+export const SharedPlaylistPage = lazyScreen(load, (screens) => screens.SharedPlaylistPage);

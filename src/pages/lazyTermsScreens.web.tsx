@@ -4,5 +4,5 @@ import { lazyScreen } from '@/pages/lazyScreen';
 // opened, so that the start bundle does not carry the terms text.
 const load = () => import('@/pages/termsScreens');
 
-export const SignUpTermsAndConditionsPage = lazyScreen(load, (screens) => screens.SignUpTermsAndConditions);
-export const TermsAndConditionsPage = lazyScreen(load, (screens) => screens.TermsAndConditions);
+export const SignUpTermsAndConditionsPage = lazyScreen(load, (screens) => screens.SignUpTermsAndConditionsPage);
+export const TermsAndConditionsPage = lazyScreen(load, (screens) => screens.TermsAndConditionsPage);

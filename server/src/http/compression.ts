@@ -100,7 +100,16 @@ export class CompressedBodies {
 
   constructor(private readonly maxBytes = 96 * 1024 * 1024) {}
 
-  async get(key: string, encoding: Encoding, read: () => Buffer | Promise<Buffer>): Promise<Buffer> {
+  /**
+   * The body of `key` in `encoding`. `madeAhead` gives a form compressed at the best settings ahead of
+   * time, if there is one: it is kept as it is, and nothing is compressed.
+   */
+  async get(
+    key: string,
+    encoding: Encoding,
+    read: () => Buffer | Promise<Buffer>,
+    madeAhead?: () => Promise<Buffer | undefined>,
+  ): Promise<Buffer> {
     const id = `${encoding}:${key}`;
     const kept = this.entries.get(id);
     if (kept) {
@@ -112,6 +121,11 @@ export class CompressedBodies {
     let pending = this.making.get(id);
     if (!pending) {
       pending = (async () => {
+        const ready = await madeAhead?.();
+        if (ready) {
+          this.keep(id, { body: ready, best: true });
+          return ready;
+        }
         const plain = await read();
         const quick = await compress(plain, encoding, 'quick');
         this.keep(id, { body: quick, best: false });

@@ -53,8 +53,8 @@ async function readPrecompressed(file: string, stat: fs.Stats, encoding: Encodin
 }
 
 /**
- * Files answered as the client accepts them: compressed with brotli or gzip (the form made ahead of
- * time beside the file where there is one, else each body made once and kept), with a validator per
+ * Files answered as the client accepts them: compressed with brotli or gzip (each body made once and
+ * kept, or read once from the form made ahead of time beside the file where there is one), with a validator per
  * form so that a client asks again with If-None-Match and gets 304, and byte ranges of the plain file.
  */
 export class FileSender {
@@ -124,8 +124,12 @@ export class FileSender {
     let body: Buffer;
     try {
       body = encoding
-        ? ((await readPrecompressed(file, stat, encoding)) ??
-          (await this.compressed.get(key, encoding, () => fs.promises.readFile(file))))
+        ? await this.compressed.get(
+            key,
+            encoding,
+            () => fs.promises.readFile(file),
+            () => readPrecompressed(file, stat, encoding),
+          )
         : await fs.promises.readFile(file);
     } catch {
       return false;

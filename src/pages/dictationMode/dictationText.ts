@@ -1,6 +1,6 @@
 import { Language } from '@/locales/Language';
 import type { PlaylistModel } from '@/models/playlists/playlistModel';
-import { loadConverter, toSimplified, toTraditional } from '@/pages/ui/searchResult/scriptForms';
+import { loadConverter, type ScriptDirection } from '@/pages/ui/searchResult/scriptForms';
 import { isHanUnit } from '@/shared/hanCharacters';
 
 // The whitespace that recognition leaves between lines and words, and that saving drops again.
@@ -38,22 +38,29 @@ export function withoutWhitespace(text: string): string {
   return kept;
 }
 
+/** The conversion that brings recognised text into the script; none for an unknown script. */
+const conversionInto = (script: Language | undefined): ScriptDirection | undefined =>
+  script === Language.CHINESE_TRADITIONAL
+    ? 'toTraditional'
+    : script === Language.CHINESE_SIMPLIFIED
+      ? 'toSimplified'
+      : undefined;
+
 /**
  * Fetches the conversion that `recognizedTextFor` needs for the script, if it is not here yet, so that
  * the first reading does not wait for it once the text is read. A failure is left for the reading to
  * meet again.
  */
 export function prepareRecognizedText(script: Language | undefined): void {
-  if (script === Language.CHINESE_TRADITIONAL) loadConverter('toTraditional').catch(() => {});
-  if (script === Language.CHINESE_SIMPLIFIED) loadConverter('toSimplified').catch(() => {});
+  const direction = conversionInto(script);
+  if (direction) loadConverter(direction).catch(() => {});
 }
 
 /** What recognition read, as the text box gets it: Han characters and whitespace in the chosen script. */
 export async function recognizedTextFor(recognized: string, script: Language | undefined): Promise<string> {
   const kept = keepHanAndWhitespace(recognized);
-  if (script === Language.CHINESE_TRADITIONAL) return toTraditional(kept);
-  if (script === Language.CHINESE_SIMPLIFIED) return toSimplified(kept);
-  return kept;
+  const direction = conversionInto(script);
+  return direction ? (await loadConverter(direction))(kept) : kept;
 }
 
 /**
