@@ -166,12 +166,38 @@ async function firstReading(browser: Browser, url: string, profile: Profile) {
     await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture });
     const convert = page.getByTestId('selectImageSource-convertToText').filter({ visible: true });
     await convert.waitFor();
+    // The press and the text's arrival are written down in the page, on the press's first event and on
+    // the first frame that shows the text: Playwright looks for an element only every half second or so.
+    await page.evaluate(() => {
+      const marks = { pressed: 0, shown: 0 };
+      (window as unknown as { readingMarks: typeof marks }).readingMarks = marks;
+      const onConvert = (event: Event) =>
+        (event.target as Element).closest?.('[data-testid="selectImageSource-convertToText"]');
+      document.addEventListener('pointerdown', (event) => onConvert(event) && (marks.pressed ||= performance.now()), {
+        capture: true,
+      });
+      const look = () => {
+        const field = [...document.querySelectorAll('[data-testid="recognizedText-text"]')].find((element) =>
+          element.checkVisibility(),
+        );
+        if (marks.pressed && field) marks.shown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     const pressed = Date.now();
     await convert.click();
-    await page.getByTestId('recognizedText-text').filter({ visible: true }).waitFor({ timeout: 180_000 });
-    const done = Date.now();
+    await page.waitForFunction(
+      () => (window as unknown as { readingMarks: { shown: number } }).readingMarks.shown > 0,
+      undefined,
+      { timeout: 180_000, polling: 200 },
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { readingMarks: { pressed: number; shown: number } }).readingMarks,
+    );
+    const fromPress = marks.shown - marks.pressed;
     await wire.quiet(5000);
-    return { fromPress: done - pressed, fromOpen: done - opened, bytes: await wire.total() };
+    return { fromPress, fromOpen: pressed - opened + fromPress, bytes: await wire.total() };
   } finally {
     await context.close();
   }
