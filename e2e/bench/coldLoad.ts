@@ -13,7 +13,12 @@ const CPU_SLOWDOWN = 4;
 const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 /** The network counts as quiet once no request has been under way for this long. */
 const QUIET_MS = 1500;
-const READING_LINES = ['我們一起學習中文。', '今天天氣很好，我們去公園。'];
+/** The learner's script, and the print dictation reads for a learner of it. */
+type Script = 'zh-HK' | 'zh-CN';
+const READING_LINES: Record<Script, string[]> = {
+  'zh-HK': ['我們一起學習中文。', '今天天氣很好，我們去公園。'],
+  'zh-CN': ['我们一起学习中文。', '今天天气很好，我们去公园。'],
+};
 
 export type Profile = { name: string; network: boolean };
 export const PROFILES: Profile[] = [
@@ -82,12 +87,12 @@ class WireCount {
 }
 
 /** A fresh context and page under the profile, with the script chosen on an earlier visit. */
-async function openPhonePage(browser: Browser, profile: Profile) {
+async function openPhonePage(browser: Browser, profile: Profile, script: Script = 'zh-HK') {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   // tsx names the functions it compiles through a helper of its own, which the page lacks.
   await page.addInitScript('window.__name = (f) => f;');
-  await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-HK'));
+  await page.addInitScript((chosen) => localStorage.setItem('selected_language', chosen), script);
   // Written down on the first frame the app's search field and popular list are there: the field once
   // React has taken it over (its props are on the element), so that a field drawn by the server's page
   // before the script runs does not count as ready.
@@ -143,13 +148,13 @@ async function loadOnce(browser: Browser, url: string, profile: Profile) {
 }
 
 /**
- * The first reading of a picture in dictation on the profile's network: the learner opens the app,
- * goes to dictation from the side menu, picks a picture and presses convert. Milliseconds from the
- * press and from the screen's opening to the text, and the bytes moved since the screen opened (the
- * library, its worker, core and models).
+ * The first reading of a picture in dictation on the profile's network, for a returning learner of the
+ * script: the learner opens the app, goes to dictation from the side menu, picks a picture of print in
+ * that script and presses convert. Milliseconds from the press and from the screen's opening to the
+ * text, and the bytes moved since the screen opened (the library, its worker, core and models).
  */
-async function firstReading(browser: Browser, url: string, profile: Profile) {
-  const { context, page, wire } = await openPhonePage(browser, profile);
+async function firstReading(browser: Browser, url: string, profile: Profile, script: Script) {
+  const { context, page, wire } = await openPhonePage(browser, profile, script);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await started(page);
@@ -160,7 +165,7 @@ async function firstReading(browser: Browser, url: string, profile: Profile) {
     // The reader starts loading as the screen opens, so what moves is counted from here.
     const opened = Date.now();
     wire.reset();
-    const picture = await printedLines(page, READING_LINES);
+    const picture = await printedLines(page, READING_LINES[script]);
     const chooser = page.waitForEvent('filechooser');
     await pick.click();
     await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: picture });
@@ -203,7 +208,7 @@ async function firstReading(browser: Browser, url: string, profile: Profile) {
   }
 }
 
-/** Prints the cold-start figures of both profiles and dictation's first reading on the mobile network. */
+/** Prints the cold-start figures of both profiles and dictation's first reading, for a learner of each script, on the mobile network. */
 export async function printColdLoadFigures(browser: Browser, url: string) {
   console.log(
     `cold start as a returning learner, ${VIEWPORT.width}×${VIEWPORT.height}, empty cache, median of ${RUNS}:`,
@@ -224,9 +229,15 @@ export async function printColdLoadFigures(browser: Browser, url: string) {
     );
   }
   const mobile = PROFILES.find((profile) => profile.network)!;
-  const reading = await firstReading(browser, url, mobile);
-  console.log(
-    `dictation's first reading, ${mobile.name}: ${seconds(reading.fromPress)} from the convert press ` +
-      `(${seconds(reading.fromOpen)} from opening dictation), ${kb(reading.bytes)} moved`,
-  );
+  console.log(`dictation's first reading of printed lines, ${mobile.name}:`);
+  for (const [script, learner] of [
+    ['zh-HK', 'traditional'],
+    ['zh-CN', 'simplified'],
+  ] as const) {
+    const reading = await firstReading(browser, url, mobile, script);
+    console.log(
+      `  ${learner} learner: ${seconds(reading.fromPress)} from the convert press ` +
+        `(${seconds(reading.fromOpen)} from opening dictation), ${kb(reading.bytes)} moved`,
+    );
+  }
 }
