@@ -181,8 +181,9 @@ test.describe('dictation, against a server of its own', () => {
     await signedInDictation(page, 'zh-CN');
 
     const box = await readPicture(page, await printedLines(page, ['我們一起學習中文。', '今天是2024年5月ABC']));
-    // The simplified model alone misreads traditional print.
-    expect(models.sort()).toEqual(['chi_sim', 'chi_tra']);
+    // The simplified model alone misreads traditional print: both are fetched (the traditional one a
+    // second time, from the browser's cache, by the reader that holds both).
+    await expect.poll(() => [...new Set(models)].sort()).toEqual(['chi_sim', 'chi_tra']);
     const read = await box.inputValue();
     // Han characters in the simplified script, the line break kept, punctuation, digits and Latin gone.
     expect(withoutSpace(read)).toBe('我们一起学习中文今天是年月');
@@ -262,6 +263,46 @@ test.describe('dictation, against a server of its own', () => {
     expect(withoutSpace(await box.inputValue())).toBe('我們一起學習中文');
     const asked = events.filter((event) => event.startsWith('asked')).sort();
     expect(asked).toEqual(files.map((file) => `asked ${file}`).sort());
+  });
+
+  /** The reader's models the page asks for and receives from now on, as "asked chi_tra", "done chi_tra". */
+  function modelEvents(page: Page): string[] {
+    const events: string[] = [];
+    const model = (url: string) => /\/ocr\/lang\/(\w+)\.traineddata/.exec(url)?.[1];
+    page.on('request', (request) => model(request.url()) && events.push(`asked ${model(request.url())}`));
+    page.on('requestfinished', (request) => model(request.url()) && events.push(`done ${model(request.url())}`));
+    return events;
+  }
+  // The traditional model alone reads 护 in this line as 拱; with the simplified model beside it, the
+  // reader reads the line right.
+  const READ_RIGHT_BY_BOTH = '我们要爱护地球';
+
+  test("a simplified learner's first reading waits for the first model only; the second, asked for once the first is here, reads the readings after", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const events = modelEvents(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/ocr/lang/chi_sim.traineddata', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAsNewUser(page, server.url, 'zh-CN');
+    await openDictation(page);
+
+    const first = await readPicture(page, await printedLines(page, ['我们一起学习中文']));
+    expect(withoutSpace(await first.inputValue())).toBe('我们一起学习中文');
+    await expect.poll(() => events).toContain('asked chi_sim');
+    expect(events.indexOf('done chi_tra')).toBeLessThan(events.indexOf('asked chi_sim'));
+
+    const arrived = page.waitForEvent('requestfinished', (request) => /chi_sim\.traineddata/.test(request.url()));
+    release();
+    await arrived;
+    await byId(page, 'recognizedText-back').click();
+    const later = await readPicture(page, await printedLines(page, [READ_RIGHT_BY_BOTH]));
+    expect(withoutSpace(await later.inputValue())).toBe(READ_RIGHT_BY_BOTH);
+    expect(events.filter((event) => event === 'asked chi_sim')).toHaveLength(1);
   });
 
   test('simplified print in the traditional script; leaving with a picture shown and coming back shows the sources', async ({
