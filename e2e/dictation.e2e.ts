@@ -305,6 +305,52 @@ test.describe('dictation, against a server of its own', () => {
     expect(events.filter((event) => event === 'asked chi_sim')).toHaveLength(1);
   });
 
+  test('a model download that breaks off is tried again by the next reading instead of leaving it waiting forever', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const events = modelEvents(page);
+    // The connection drops during each model's first download; the first model's breaks off only once
+    // the learner has pressed convert.
+    let breakOff = () => {};
+    const pressed = new Promise<void>((resolve) => (breakOff = resolve));
+    const broken = new Set<string>();
+    await page.route('**/ocr/lang/*.traineddata', async (route) => {
+      const model = /(\w+)\.traineddata/.exec(route.request().url())![1];
+      if (broken.has(model)) return route.continue();
+      broken.add(model);
+      if (model === 'chi_tra') await pressed;
+      return route.abort('internetdisconnected');
+    });
+    await startAsNewUser(page, server.url, 'zh-CN');
+    await openDictation(page);
+
+    // The reading waiting for it ends, leaving the picture for another try, which starts the reader again.
+    await pickFile(page, {
+      name: 'page.png',
+      mimeType: 'image/png',
+      buffer: await printedLines(page, ['我们一起学习']),
+    });
+    const convert = byId(page, 'selectImageSource-convertToText');
+    await convert.click();
+    await expect(convert).toHaveAttribute('aria-busy', 'true');
+    breakOff();
+    await expect(convert).not.toHaveAttribute('aria-busy', 'true', { timeout: 30_000 });
+    await expect(byId(page, 'selectImageSource-image')).toBeVisible();
+    await convert.click();
+    const first = byId(page, 'recognizedText-text');
+    await expect(first).toBeVisible({ timeout: 60_000 });
+    expect(withoutSpace(await first.inputValue())).toBe('我们一起学习');
+
+    // The second model: the first goes on reading meanwhile, and the next reading asks for it again.
+    await expect.poll(() => events.filter((event) => event === 'asked chi_sim')).toHaveLength(1);
+    await byId(page, 'recognizedText-back').click();
+    const again = await readPicture(page, await printedLines(page, ['我们一起学习中文']));
+    expect(withoutSpace(await again.inputValue())).toBe('我们一起学习中文');
+    await expect.poll(() => events.filter((event) => event === 'done chi_sim')).toHaveLength(1);
+    expect(events.filter((event) => event === 'asked chi_sim')).toHaveLength(2);
+  });
+
   test('simplified print in the traditional script; leaving with a picture shown and coming back shows the sources', async ({
     page,
   }) => {

@@ -16,7 +16,10 @@ const fetchFromHost = self.fetch.bind(self);
 const early = new Map();
 for (const file of [`tesseract-core-${core}lstm.wasm`, ...models.map((model) => `lang/${model}.traineddata`)]) {
   const url = new URL(file, self.location.href).href;
-  early.set(url, fetchFromHost(url, { credentials: 'same-origin' }));
+  const answer = fetchFromHost(url, { credentials: 'same-origin' });
+  // A failure waits for the library's request, which meets it; until then it is nobody's error.
+  answer.catch(() => {});
+  early.set(url, answer);
 }
 
 // Each early answer serves the first request for its file; any later one (a retry after a failure)
@@ -26,6 +29,24 @@ self.fetch = (input, init) => {
   const answer = early.get(url);
   early.delete(url);
   return answer ?? fetchFromHost(input, init);
+};
+
+// A step of the start that fails (a model or the core that did not arrive, or arrived broken) is
+// reported by the library to the page as that step's failure, but the page's side waits on its first
+// step only: a reader whose model download broke off would be waited for, and each reading with it,
+// forever. Such a failure is raised here as an error of the worker as well, which fails the start on
+// the page (a later reading starts a new reader); the worker, useless without its files, then ends.
+const tellPage = self.postMessage.bind(self);
+let started = false;
+self.postMessage = (message, ...rest) => {
+  tellPage(message, ...rest);
+  if (message?.action === 'initialize' && message.status === 'resolve') started = true;
+  if (!started && message?.status === 'reject') {
+    setTimeout(() => {
+      setTimeout(() => self.close());
+      throw new Error(`text recognition did not start: ${message.data}`);
+    });
+  }
 };
 
 // The core's loader is taken here too, so that the library finds it loaded instead of fetching it
