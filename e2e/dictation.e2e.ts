@@ -6,6 +6,7 @@ import { isOperation } from './isOperation';
 import { openMenu } from './openMenu';
 import { startOwnServer } from './ownServer';
 import { printedLines } from './printedText';
+import { emptyFramesOpening } from './screenChange';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -263,6 +264,32 @@ test.describe('dictation, against a server of its own', () => {
     expect(withoutSpace(await box.inputValue())).toBe('我們一起學習中文');
     const asked = events.filter((event) => event.startsWith('asked')).sort();
     expect(asked).toEqual(files.map((file) => `asked ${file}`).sort());
+  });
+
+  test('the text screen opens with the reading in it, with no empty screen between the picture and the text', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startAsNewUser(page, server.url, 'zh-HK');
+    const modelArrived = page.waitForEvent('requestfinished', (request) => /\/ocr\/lang\//.test(request.url()));
+    await openDictation(page);
+    await modelArrived;
+    await pickFile(page, {
+      name: 'page.png',
+      mimeType: 'image/png',
+      buffer: await printedLines(page, ['我們一起學習中文']),
+    });
+    await expect(byId(page, 'selectImageSource-image')).toBeVisible();
+
+    // Each frame from the press on, until the text is there, shows the picture's screen or the text.
+    const empty = await emptyFramesOpening(page, {
+      from: 'selectImageSource-convertToText',
+      press: 'selectImageSource-convertToText',
+      to: 'recognizedText-text',
+      timeout: 60_000,
+    });
+    expect(empty).toBe(0);
+    expect(withoutSpace(await byId(page, 'recognizedText-text').inputValue())).toBe('我們一起學習中文');
   });
 
   /** The reader's models the page asks for and receives from now on, as "asked chi_tra", "done chi_tra". */

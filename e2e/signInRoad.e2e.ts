@@ -14,6 +14,7 @@ import { expect, test } from './fixtures';
 import { isOperation } from './isOperation';
 import { openMenu } from './openMenu';
 import { startOwnServer } from './ownServer';
+import { emptyFramesOpening } from './screenChange';
 
 let server: Awaited<ReturnType<typeof startOwnServer>>;
 test.beforeAll(async () => {
@@ -55,7 +56,10 @@ test('a new user signs up, confirms, signs in and out, and resets the password, 
   await openSignIn(page);
   await expect(page.getByRole('heading', { name: /登入帳戶$/ })).toBeVisible();
 
-  await page.getByTestId('signIn-signUp').click();
+  // A screen of the stack opens drawn, with no empty frames while its route's code arrives.
+  expect(await emptyFramesOpening(page, { from: 'signIn-submit', press: 'signIn-signUp', to: 'signUp-username' })).toBe(
+    0,
+  );
   await expect(page.getByRole('heading', { name: /註冊帳戶$/ })).toBeVisible();
   const emailError = page.getByTestId('signUp-emailError');
   const passwordError = page.getByTestId('signUp-passwordError');

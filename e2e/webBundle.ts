@@ -8,12 +8,19 @@ export const webJsDir = path.join(webDist, '_expo', 'static', 'js', 'web');
 /**
  * The JavaScript files of the current web export: those the page loads at start, and the chunks
  * those may fetch later. The folder may still hold files of an earlier export, and each file's
- * source map lies beside it: only the entry's scripts and the chunks they name are counted.
+ * source map lies beside it: only the entry's scripts and the chunks they name are counted. A script
+ * of the page is one it links or writes in (named by its sourceURL); the chunks a written-in one
+ * names for later are not.
  */
 export function webBundleFiles(): { atStart: string[]; later: string[] } {
   const html = readFileSync(path.join(webDist, 'index.html'), 'utf8');
   const names = readdirSync(webJsDir).filter((name) => name.endsWith('.js'));
-  const atStart = names.filter((name) => html.includes(name));
+  const scripts = new Set(
+    [...html.matchAll(/(?:<script src="|\/\/# sourceURL=)\/_expo\/static\/js\/web\/([^"\s]+\.js)/g)].map(
+      ([, name]) => name,
+    ),
+  );
+  const atStart = names.filter((name) => scripts.has(name));
   const startTexts = atStart.map((name) => readFileSync(path.join(webJsDir, name), 'utf8'));
   const later = names.filter((name) => !atStart.includes(name) && startTexts.some((text) => text.includes(name)));
   return { atStart, later };

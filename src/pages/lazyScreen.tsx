@@ -4,14 +4,12 @@ import { lazy, type ComponentType } from 'react';
 type BundlerImport<M> = Promise<M> & { _result?: M | Promise<M> };
 
 /**
- * A screen whose code comes in a bundle of its own, fetched the first time the screen draws. The web
- * export links that bundle into the pages of the screen's own routes, so a page taken over finds it
- * loaded and the screen draws at once, as the export drew it: a screen that waited there would differ
- * from the page, and React would throw the page away. Opened from another screen, it waits under the
- * router's own wait for a route's code.
+ * A lazily loaded component of the module `load` imports, which draws at once, without waiting, when
+ * the bundler holds that module already: React shows a waiting screen's empty place at least 300 ms,
+ * however soon the code is there.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Screen = lazy(() => {
+export function lazyFrom<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => {
     const loading = load() as BundlerImport<M>;
     const held = loading._result;
     if (held !== undefined && !(held instanceof Promise)) {
@@ -22,6 +20,17 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     }
     return loading.then((module) => ({ default: pick(module) }));
   });
+}
+
+/**
+ * A screen whose code comes in a bundle of its own, fetched the first time the screen draws. The web
+ * export links that bundle into the pages of the screen's own routes, so a page taken over finds it
+ * loaded and the screen draws at once, as the export drew it: a screen that waited there would differ
+ * from the page, and React would throw the page away. Opened from another screen, it waits under the
+ * router's own wait for a route's code.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  const Screen = lazyFrom(load, pick);
   // The router loads each route's screen lazily too, and React cannot resolve one lazy screen to another.
   return function LazyScreen() {
     return <Screen />;

@@ -1,3 +1,6 @@
+import { AccountInfoStackNavigator } from '@/pages/accountInfo/AccountInfoStackNavigator';
+import { withRoutesLoaded } from '@/pages/withRoutesLoaded';
+
 export const unstable_settings = { initialRouteName: 'accountInfo' };
 
-export { AccountInfoStackNavigator as default } from '@/pages/accountInfo/AccountInfoStackNavigator';
+export default withRoutesLoaded(AccountInfoStackNavigator, () => [import('./deleteAccount'), import('./verification')]);

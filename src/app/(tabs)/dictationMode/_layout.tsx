@@ -1,3 +1,6 @@
+import { DictationModeStackNavigator } from '@/pages/dictationMode/dictationModeStackNavigator';
+import { withRoutesLoaded } from '@/pages/withRoutesLoaded';
+
 export const unstable_settings = { initialRouteName: 'selectImageSource' };
 
-export { DictationModeStackNavigator as default } from '@/pages/dictationMode/dictationModeStackNavigator';
+export default withRoutesLoaded(DictationModeStackNavigator, () => [import('./recognizedText')]);

@@ -1,3 +1,9 @@
+import { MyPlaylistStackNavigator } from '@/pages/myPlaylist/myPlaylistStackNavigator';
+import { withRoutesLoaded } from '@/pages/withRoutesLoaded';
+
 export const unstable_settings = { initialRouteName: 'myPlaylistList' };
 
-export { MyPlaylistStackNavigator as default } from '@/pages/myPlaylist/myPlaylistStackNavigator';
+export default withRoutesLoaded(MyPlaylistStackNavigator, () => [
+  import('./myPlaylistCharacterList'),
+  import('./clonePlaylistCharacterList'),
+]);

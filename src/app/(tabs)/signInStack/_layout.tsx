@@ -1,3 +1,11 @@
+import { SignInStackNavigator } from '@/pages/signIn/SignInStackNavigator';
+import { withRoutesLoaded } from '@/pages/withRoutesLoaded';
+
 export const unstable_settings = { initialRouteName: 'signIn' };
 
-export { SignInStackNavigator as default } from '@/pages/signIn/SignInStackNavigator';
+export default withRoutesLoaded(SignInStackNavigator, () => [
+  import('./signUp'),
+  import('./forgotPassword'),
+  import('./verification'),
+  import('./termsAndConditions'),
+]);
