@@ -150,8 +150,9 @@ async function loadOnce(browser: Browser, url: string, profile: Profile) {
 /**
  * The first reading of a picture in dictation on the profile's network, for a returning learner of the
  * script: the learner opens the app, goes to dictation from the side menu, picks a picture of print in
- * that script and presses convert. Milliseconds from the press and from the screen's opening to the
- * text, and the bytes moved since the screen opened (the library, its worker, core and models).
+ * that script and presses convert. Milliseconds from the press and from the screen's showing to the
+ * text, and the bytes moved since the menu's row was pressed (the screens' code, the library, its
+ * worker, core and models: the reader starts loading as dictation opens).
  */
 async function firstReading(browser: Browser, url: string, profile: Profile, script: Script) {
   const { context, page, wire } = await openPhonePage(browser, profile, script);
@@ -159,12 +160,11 @@ async function firstReading(browser: Browser, url: string, profile: Profile, scr
     await page.goto(url, { waitUntil: 'commit' });
     await started(page);
     await menuButton(page).click({ timeout: 120_000 });
+    wire.reset();
     await page.getByTestId('sideNav-dictationMode').click();
     const pick = page.getByTestId('selectImageSource-selectImage').filter({ visible: true });
     await pick.waitFor({ timeout: 60_000 });
-    // The reader starts loading as the screen opens, so what moves is counted from here.
     const opened = Date.now();
-    wire.reset();
     const picture = await printedLines(page, READING_LINES[script]);
     const chooser = page.waitForEvent('filechooser');
     await pick.click();
@@ -237,7 +237,7 @@ export async function printColdLoadFigures(browser: Browser, url: string) {
     const reading = await firstReading(browser, url, mobile, script);
     console.log(
       `  ${learner} learner: ${seconds(reading.fromPress)} from the convert press ` +
-        `(${seconds(reading.fromOpen)} from opening dictation), ${kb(reading.bytes)} moved`,
+        `(${seconds(reading.fromOpen)} from the screen's showing), ${kb(reading.bytes)} moved from the menu's press`,
     );
   }
 }

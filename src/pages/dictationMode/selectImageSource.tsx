@@ -12,13 +12,14 @@ import { ErrorContext } from '@/models/ErrorContext';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { cameraPermissionStep } from '@/pages/dictationMode/cameraPermissionStep';
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
-import { prepareRecognizedText, recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dictationText';
+import { recognizedTextFor, withoutWhitespace } from '@/pages/dictationMode/dictationText';
 import { pickedPicture, type PickedPicture } from '@/pages/dictationMode/pickedPicture';
+import { prepareDictation } from '@/pages/dictationMode/prepareDictation';
 import { ButtonContained } from '@/pages/ui/ButtonContained';
 import { ButtonOutlined } from '@/pages/ui/ButtonOutlined';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
-import { prepareTextRecognition, recognizeText } from '@/platform/textRecognition';
+import { recognizeText } from '@/platform/textRecognition';
 import { UnreadablePicture } from '@/platform/textRecognition/UnreadablePicture';
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
@@ -69,8 +70,7 @@ export function SelectImageSource() {
   // of what it reads into the script.
   useEffect(() => {
     if (!focused || !scriptKnown) return;
-    prepareTextRecognition(selectedLanguage);
-    prepareRecognizedText(selectedLanguage);
+    prepareDictation(selectedLanguage);
   }, [focused, scriptKnown, selectedLanguage]);
 
   const runBusy = async (action: () => Promise<void>) => {
