@@ -1,5 +1,7 @@
+import { startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { openMenu } from './openMenu';
+import { emptyFramesOpening } from './screenChange';
 
 test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({
   page,
@@ -35,4 +37,26 @@ test('the side menu switches the app to simplified: its rows, its logo and the s
   await expect(page.getByRole('heading', { name: /练习模式/ })).toBeVisible();
   await openMenu(page);
   await expect(menu('practiceMode')).toContainText('练习模式');
+});
+
+test("each of the menu's screens, opened for the first time, shows drawn in place of the one left", async ({
+  page,
+}) => {
+  await startAsNewUser(page, '/', 'zh-HK');
+  // Each screen by a part of it that shows once it has drawn.
+  const road = [
+    { row: 'settings', shows: 'settings-heading' },
+    { row: 'recentPractice', shows: 'recentPractice' },
+    { row: 'termsAndConditions', shows: 'terms-heading' },
+    { row: 'dictationMode', shows: 'selectImageSource-selectImage' },
+    { row: 'signIn', shows: 'signIn-submit' },
+  ];
+  let from = 'search-input';
+  for (const { row, shows } of road) {
+    await openMenu(page);
+    await expect(page.getByTestId(`sideNav-${row}`)).toBeVisible();
+    const empty = await emptyFramesOpening(page, { from, press: `sideNav-${row}`, to: shows });
+    expect({ row, empty }).toEqual({ row, empty: 0 });
+    from = shows;
+  }
 });

@@ -16,17 +16,27 @@ import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext, DrawerContextProvider } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
 import { drawerTitle } from '@/pages/drawer/drawerTitle';
+import { OpenScreenProvider, useOpenScreen } from '@/pages/drawer/OpenScreenContext';
+import type { ScreenCode } from '@/pages/drawer/screenOpener';
 import { useHardwareBackHeld } from '@/pages/drawer/useHardwareBackHeld';
 import { useStartUpSequence } from '@/pages/drawer/useStartUpSequence';
 import { CustomDrawerContent } from '@/pages/ui/sideNav/customDrawerContent';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
-/** The app's main frame: the side drawer of features, its start-up sequence and its three dialogs. */
-export function MyDrawer() {
+// Screens whose code the app holds from the start.
+const HELD: ScreenCode = {};
+
+/**
+ * The app's main frame: the side drawer of features, its start-up sequence and its three dialogs. Its
+ * screens open once the code `screenCode` names for them is there.
+ */
+export function MyDrawer({ screenCode = HELD }: { screenCode?: ScreenCode }) {
   return (
     <DrawerContextProvider>
-      <DrawerHost />
+      <OpenScreenProvider screenCode={screenCode}>
+        <DrawerHost />
+      </OpenScreenProvider>
     </DrawerContextProvider>
   );
 }
@@ -38,6 +48,7 @@ function DrawerHost() {
   const { enableLocaleIntro, setEnableLocaleIntro } = useContext(LocalizationContext);
   const { confirmSignout, setConfirmSignout, headerTitle } = useContext(DrawerContext);
   const [shouldShowSurvey, setShouldShowSurvey] = useState(false);
+  const openScreen = useOpenScreen();
 
   useHardwareBackHeld();
   useStartUpSequence({
@@ -60,9 +71,10 @@ function DrawerHost() {
   const closeSignout = useCallback(
     (result: SignoutResult) => {
       setConfirmSignout(false);
-      if (result === 'confirm') navigation.navigate('(tabs)', { screen: 'signInStack' });
+      if (result === 'confirm')
+        openScreen('signInStack', () => navigation.navigate('(tabs)', { screen: 'signInStack' }));
     },
-    [setConfirmSignout, navigation],
+    [setConfirmSignout, navigation, openScreen],
   );
 
   return (

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-/** What the bundler's `import()` hands back: a promise that also holds the module when it had it already. */
-type BundlerImport<M> = Promise<M> & { _result?: M | Promise<M> };
+import { heldModule } from '@/pages/bundlerImport';
 
 /**
  * A lazily loaded component of the module `load` imports, which draws at once, without waiting, when
@@ -10,9 +9,9 @@ type BundlerImport<M> = Promise<M> & { _result?: M | Promise<M> };
  */
 export function lazyFrom<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(() => {
-    const loading = load() as BundlerImport<M>;
-    const held = loading._result;
-    if (held !== undefined && !(held instanceof Promise)) {
+    const loading = load();
+    const held = heldModule(loading);
+    if (held !== undefined) {
       // A thenable that answers at once lets React draw the screen without waiting, as the router does
       // for a route whose code it already holds.
       const now = { then: (resolve: (screen: { default: ComponentType }) => void) => resolve({ default: pick(held) }) };

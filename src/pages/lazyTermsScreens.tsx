@@ -1,2 +1,4 @@
-// A phone's app is one bundle: the screens are the screens themselves.
+// A phone's app is one bundle: the screens are the screens themselves, and their loading finds them there.
 export * from '@/pages/termsScreens';
+
+export const loadTermsScreens = () => import('@/pages/termsScreens');

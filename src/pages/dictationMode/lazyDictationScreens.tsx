@@ -5,11 +5,11 @@ import { lazyFrom } from '@/pages/lazyScreen';
 
 // Dictation's screens come as a bundle of their own when the learner first opens dictation, so the web
 // app's start bundle hardly grows.
-const loadScreens = () => import('@/pages/dictationMode/dictationScreens');
+export const loadDictationScreens = () => import('@/pages/dictationMode/dictationScreens');
 
-function lazyScreen(pick: (screens: Awaited<ReturnType<typeof loadScreens>>) => ComponentType) {
+function lazyScreen(pick: (screens: Awaited<ReturnType<typeof loadDictationScreens>>) => ComponentType) {
   // The text screen opens once the first has loaded the bundle, and so draws with the reading at once.
-  const Screen = lazyFrom(loadScreens, pick);
+  const Screen = lazyFrom(loadDictationScreens, pick);
   return function LazyScreen() {
     // The web export cannot wait for the bundle: it draws the screen empty, and the page takes over
     // that empty screen before fetching it.

@@ -9,6 +9,7 @@ import { BackButton } from '@/pages/components/BackButton';
 import { PlaylistActionModals } from '@/pages/components/modals/playlistActions/playlistActionModals';
 import type { DictationStackNavigation } from '@/pages/dictationMode/dictationStackRoutes';
 import { charactersMissingFrom, withoutWhitespace } from '@/pages/dictationMode/dictationText';
+import { useOpenScreen } from '@/pages/drawer/OpenScreenContext';
 import { useBatchAddCharacterToPlaylistHook } from '@/pages/hooks/playlist/useBatchAddCharacterToPlaylistHook';
 import { useOnePressAtATime } from '@/pages/hooks/useOnePressAtATime';
 import { playlistRouteParams } from '@/pages/myPlaylist/playlistStackRoutes';
@@ -26,6 +27,7 @@ export function RecognizedText() {
   const { batchAddCharacterToPlaylist } = useBatchAddCharacterToPlaylistHook();
   // The add-to-list dialog stays open while the lists are filled; a second press must not send again.
   const onePress = useOnePressAtATime();
+  const openScreen = useOpenScreen();
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the box takes each new reading the route brings, then belongs to the learner
@@ -49,13 +51,16 @@ export function RecognizedText() {
       setAddingToList(false);
       // A failed save keeps the learner here with the corrected text; the error dialog says what failed.
       if (!allSaved) return;
-      navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
-      // Not the first screen of a word-list stack made for it: the list opens above the lists screen, as
-      // one opened there does, so its back control and the menu's row return to that screen.
-      navigation.getParent()?.navigate('myPlaylist', {
-        screen: 'myPlaylistCharacterList',
-        params: playlistRouteParams(lists[0]),
-        initial: false,
+      // The text stays in front until the list's screens can draw.
+      openScreen('myPlaylist', () => {
+        navigation.reset({ index: 0, routes: [{ name: 'selectImageSource' }] });
+        // Not the first screen of a word-list stack made for it: the list opens above the lists screen, as
+        // one opened there does, so its back control and the menu's row return to that screen.
+        navigation.getParent()?.navigate('myPlaylist', {
+          screen: 'myPlaylistCharacterList',
+          params: playlistRouteParams(lists[0]),
+          initial: false,
+        });
       });
     });
 

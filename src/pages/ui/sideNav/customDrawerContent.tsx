@@ -10,6 +10,8 @@ import { OcrScanIcon } from '@/pages/ui/OcrScanIcon';
 import { AuthContext } from '@/pages/contexts/authContextProvider';
 import { DrawerContext } from '@/pages/contexts/drawerContextProvider';
 import { LocalizationContext } from '@/pages/contexts/LocalizationContext';
+import { prepareDictation } from '@/pages/dictationMode/prepareDictation';
+import { useOpenScreen } from '@/pages/drawer/OpenScreenContext';
 import { Pressable } from '@/pages/ui/Pressable';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { ListItem, type ListItemProps } from '@/pages/ui/sideNav/listItem';
@@ -70,17 +72,24 @@ const SideMenu = memo(function SideMenu({
   setConfirmSignout,
 }: SideMenuProps) {
   const { t } = useTranslation();
+  const openScreen = useOpenScreen();
 
+  // A screen whose code is still on its way opens once it has come, in place of the screen the menu
+  // closes over, rather than empty.
+  const open = (route: string, go: () => void) => {
+    if (openScreen(route, go)) navigation.closeDrawer();
+  };
   // A row whose route the drawer does not hold keeps only its click sound.
   const hasScreen = (route: string) => navigation.getState().routeNames.includes(route);
   const goTo = (route: string, params?: object) => () => {
-    if (hasScreen(route)) navigation.navigate(route, params);
+    if (hasScreen(route)) open(route, () => navigation.navigate(route, params));
   };
 
-  const signIn = () => {
+  const signIn = () =>
     // A fresh start at the sign-in screen: every other drawer route is dropped.
-    navigation.reset({ index: 0, routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }] });
-  };
+    open('signInStack', () =>
+      navigation.reset({ index: 0, routes: [{ name: 'signInStack', state: { routes: [{ name: 'signIn' }] } }] }),
+    );
 
   // Rows the learner may not use signed out stay drawn, greyed, and only click.
   const onlySignedIn = (press: () => void) => ({ disabled: !isAuthed, onPress: isAuthed ? press : undefined });
@@ -95,7 +104,11 @@ const SideMenu = memo(function SideMenu({
       id: 'dictationMode',
       label: 'dictationMode.title',
       icon: <OcrScanIcon fill={ThemeColors.iconColor.color} width={24} height={24} />,
-      onPress: goTo('dictationMode'),
+      onPress: () => {
+        // The reader, the largest of dictation's downloads, starts along with dictation's screens.
+        if (selectedLanguage) prepareDictation(selectedLanguage);
+        goTo('dictationMode')();
+      },
     },
     { id: 'recentPractice', label: 'recentPractice', iconName: 'history', onPress: goTo('recentPractice') },
     {
@@ -104,14 +117,16 @@ const SideMenu = memo(function SideMenu({
       iconName: 'playlist-play',
       // Back to the lists at the foot of the word-list stack, closing a list's screens above them,
       // rather than stacking another lists screen on top.
-      ...onlySignedIn(() => navigation.navigate('myPlaylist', { screen: 'myPlaylistList', pop: true })),
+      ...onlySignedIn(() =>
+        open('myPlaylist', () => navigation.navigate('myPlaylist', { screen: 'myPlaylistList', pop: true })),
+      ),
     },
     { id: 'termsAndConditions', label: 'termsAndConditions', iconName: 'info', onPress: goTo('termsAndConditions') },
     {
       id: 'accountInfo',
       label: 'accountInfo.title',
       iconName: 'account-circle',
-      ...onlySignedIn(() => navigation.navigate('accountInfoStack')),
+      ...onlySignedIn(() => open('accountInfoStack', () => navigation.navigate('accountInfoStack'))),
     },
     { id: 'settings', label: 'settings.title', iconName: 'settings', onPress: goTo('settings') },
   ];
