@@ -1,7 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { startAsNewUser } from './accountRoad';
 import { expect, test } from './fixtures';
 import { openMenu } from './openMenu';
+import { startOwnServer } from './ownServer';
 import { emptyFramesOpening } from './screenChange';
+import { signIn } from './signIn';
 
 test('the side menu switches the app to simplified: its rows, its logo and the screen title follow', async ({
   page,
@@ -51,7 +55,32 @@ test("each of the menu's screens, opened for the first time, shows drawn in plac
     { row: 'dictationMode', shows: 'selectImageSource-selectImage' },
     { row: 'signIn', shows: 'signIn-submit' },
   ];
+  await expectDrawnOnOpening(page, road);
+});
+
+test('signed in, the lists and the account open drawn too', async ({ page, context }) => {
+  const server = await startOwnServer();
+  try {
+    await signIn(server, context);
+    await page.addInitScript(() => {
+      localStorage.setItem('selected_language', 'zh-HK');
+      localStorage.setItem('stay_signed_in', 'true');
+    });
+    await page.goto(server.url);
+    await expectDrawnOnOpening(page, [
+      { row: 'myPlaylist', shows: 'myPlaylistList' },
+      { row: 'accountInfo', shows: 'accountInfo-name' },
+    ]);
+  } finally {
+    await page.close();
+    await server.stop();
+  }
+});
+
+/** Opens each row's screen from the menu in turn, from the practice screen on: no frame between shows neither. */
+async function expectDrawnOnOpening(page: Page, road: { row: string; shows: string }[]) {
   let from = 'search-input';
+  await expect(page.getByTestId(from).filter({ visible: true })).toBeVisible();
   for (const { row, shows } of road) {
     await openMenu(page);
     await expect(page.getByTestId(`sideNav-${row}`)).toBeVisible();
@@ -59,4 +88,4 @@ test("each of the menu's screens, opened for the first time, shows drawn in plac
     expect({ row, empty }).toEqual({ row, empty: 0 });
     from = shows;
   }
-});
+}
