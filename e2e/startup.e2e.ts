@@ -121,6 +121,34 @@ test.describe('start-up and settings', () => {
     expect(lookUps.map(({ characters }) => characters?.join(''))).toEqual(['人中我你家妈爱勤香学', '永']);
   });
 
+  test("a returning learner's first screen draws in the stored script from its first frame", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-CN'));
+    // The search field's hint and the tab labels, on every frame from the one that first draws them.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(window, { frames_: frames });
+      const look = () => {
+        const field = document.querySelector<HTMLInputElement>('[data-testid="search-input"]');
+        if (field) {
+          const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+          frames.push([field.placeholder, ...tabs].join(' '));
+        }
+        if (!document.querySelector('[data-testid="characterListItem-0"]')) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // On a phone's CPU the frames between the first drawing and the next are many.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/');
+    await expect(page.getByTestId('search').getByTestId('characterListItem-0')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    // Drawn once in the traditional texts and again in the simplified ones, the frames would differ.
+    expect(frames.length).toBeGreaterThan(0);
+    expect(new Set(frames).size).toBe(1);
+    expect(frames[0]).toMatch(/^输入汉字\.\.\. .*搜寻.*总笔划数/);
+  });
+
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '練習模式', exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { createApolloClient, REQUEST_TIMEOUT_MS } from '@/models/apolloClient';
 import { setUpTranslations } from '@/locales/i18n';
-import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
+import { readStoredScriptAhead } from '@/pages/contexts/storedScriptAhead';
 import { lookUpAhead } from '@/pages/hooks/useCharactersHook';
 import { popularCharacters } from '@/pages/practiceModeTabs/searchRules';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
@@ -19,10 +19,11 @@ setUpTranslations();
 // In the browser's Google pop-up the app has only to hand the return page back to its opener.
 export const handsBackAuthSession = completeAuthSessionInPopup();
 
-// A returning learner's first screen lists the popular characters of the stored script; they are asked
-// for now, while the app draws itself, and the search tab takes the answer.
+// The stored script is read now, for the script's holder to apply before the first frame. A returning
+// learner's first screen lists that script's popular characters; they are asked for now too, while the
+// app draws itself, and the search tab takes the answer.
 if (!handsBackAuthSession) {
-  void AsyncStorageUtils.getSelectedLanguage().then((script) => {
+  void readStoredScriptAhead().then((script) => {
     if (script) lookUpAhead(apolloClient, popularCharacters(script), script);
   });
 }

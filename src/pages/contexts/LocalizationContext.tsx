@@ -1,8 +1,19 @@
 import i18next from 'i18next';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { AsyncStorageUtils } from '@/models/AsyncStorageUtils';
 import { Language } from '@/locales/Language';
+import { takeStoredScriptReadAhead } from '@/pages/contexts/storedScriptAhead';
+import { textsDrawnAhead } from '@/platform/pageDrawnAhead';
 import { isDevBuild } from '@/wrapper/EnvConfig';
 
 export interface LocalizationContextValue {
@@ -38,7 +49,25 @@ export function LocalizationContextProvider({ children }: { children: ReactNode 
   const value = useLocalizationContextHook();
   const { selectedLanguage, setSelectedLanguage, setLoaded } = value;
 
+  // The stored script is read at mount. When the app read it already as it started, it is applied at
+  // once, before the first frame is shown, with the interface language switched first, so that no text
+  // draws in the other script. Not where the page taken over holds texts drawn ahead: those, and the
+  // parts of it taken over later, must be drawn as they were, and the read follows as usual.
+  const tookReadAhead = useRef(false);
+  useLayoutEffect(() => {
+    const readAhead = textsDrawnAhead() ? undefined : takeStoredScriptReadAhead();
+    if (!readAhead) return;
+    tookReadAhead.current = true;
+    if (readAhead.script) {
+      // eslint-disable-next-line import/no-named-as-default-member -- on the instance, so that a spy on it sees the switch
+      void i18next.changeLanguage(readAhead.script);
+      setSelectedLanguage(readAhead.script);
+    }
+    setLoaded(true);
+  }, [setSelectedLanguage, setLoaded]);
+
   useEffect(() => {
+    if (tookReadAhead.current) return;
     let active = true;
     void AsyncStorageUtils.getSelectedLanguage().then((stored) => {
       if (!active) return;
