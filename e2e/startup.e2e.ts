@@ -88,8 +88,8 @@ test.describe('start-up and settings', () => {
     await expect(page.locator('[data-testid^="radicalListItem-"]').first()).toBeVisible();
     await page.getByRole('tab', { name: '總筆劃數', exact: true }).click();
     await expect(page.getByTestId('strokeCount').getByTestId('characterListItem-1')).toBeVisible();
-    // The popular list's other script forms come from a table of their own, fetched once a row draws, and
-    // the sounds' library follows the start.
+    // The popular list's other script forms come from a table of their own, fetched once the stored script
+    // has been read, and the sounds' library follows the start.
     const later = (script: string) => /\/toSimplifiedTables-/.test(script) || script.endsWith(`/${audioChunk()}`);
     expect(scripts.filter((script) => !named.includes(script) && !later(script))).toEqual([]);
   });
@@ -121,9 +121,12 @@ test.describe('start-up and settings', () => {
     expect(lookUps.map(({ characters }) => characters?.join(''))).toEqual(['人中我你家妈爱勤香学', '永']);
   });
 
-  test("a returning learner's first screen draws in the stored script from its first frame", async ({ page }) => {
+  test("a returning learner's first screen draws in the stored script from its first frame, its list whole", async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('selected_language', 'zh-CN'));
-    // The search field's hint and the tab labels, on every frame from the one that first draws them.
+    // The search field's hint and the tab labels, on every frame from the one that first draws them, and
+    // the first popular row's traditional form on the frame that first draws the row.
     await page.addInitScript(() => {
       const frames: string[] = [];
       Object.assign(window, { frames_: frames });
@@ -133,7 +136,9 @@ test.describe('start-up and settings', () => {
           const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
           frames.push([field.placeholder, ...tabs].join(' '));
         }
-        if (!document.querySelector('[data-testid="characterListItem-0"]')) requestAnimationFrame(look);
+        const otherForm = document.querySelector('[data-testid="characterListItem-0-otherForm"]');
+        if (otherForm) Object.assign(window, { firstOtherForm: otherForm.lastElementChild?.textContent });
+        else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
@@ -147,6 +152,8 @@ test.describe('start-up and settings', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(new Set(frames).size).toBe(1);
     expect(frames[0]).toMatch(/^输入汉字\.\.\. .*搜寻.*总笔划数/);
+    // 人 is written the same in both scripts: a blank is a form still waiting for its tables.
+    expect(await page.evaluate(() => (window as unknown as { firstOtherForm?: string }).firstOtherForm)).toBe('人');
   });
 
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {

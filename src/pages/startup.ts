@@ -5,6 +5,7 @@ import { setUpTranslations } from '@/locales/i18n';
 import { readStoredScriptAhead } from '@/pages/contexts/storedScriptAhead';
 import { lookUpAhead } from '@/pages/hooks/useCharactersHook';
 import { popularCharacters } from '@/pages/practiceModeTabs/searchRules';
+import { loadConverter, otherScriptDirection } from '@/pages/ui/searchResult/scriptForms';
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { switchOffFontScaling } from '@/platform/fontScaling';
@@ -20,10 +21,15 @@ setUpTranslations();
 export const handsBackAuthSession = completeAuthSessionInPopup();
 
 // The stored script is read now, for the script's holder to apply before the first frame. A returning
-// learner's first screen lists that script's popular characters; they are asked for now too, while the
-// app draws itself, and the search tab takes the answer.
+// learner's first screen lists that script's popular characters, each with its form in the other
+// script; the characters and the tables of that direction are asked for now too, while the app draws
+// itself, so that the list draws whole.
 if (!handsBackAuthSession) {
   void readStoredScriptAhead().then((script) => {
-    if (script) lookUpAhead(apolloClient, popularCharacters(script), script);
+    const direction = otherScriptDirection(script);
+    if (!script || !direction) return;
+    lookUpAhead(apolloClient, popularCharacters(script), script);
+    // A failure shows as blank forms, and the list's rows ask again.
+    loadConverter(direction).catch(() => {});
   });
 }

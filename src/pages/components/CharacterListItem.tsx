@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '@/locales/Language';
 import { characterImageUrl } from '@/pages/components/assetImageUrls';
 import type { CharacterRow } from '@/pages/components/CharacterListRow';
 import { useLocalization } from '@/pages/contexts/LocalizationContext';
@@ -10,6 +9,7 @@ import { listViewStyles } from '@/pages/components/listViewStyles';
 import { MoreButton } from '@/pages/components/MoreButton';
 import { MaterialIcons } from '@/pages/ui/MaterialIcons';
 import { Pressable } from '@/pages/ui/Pressable';
+import { otherScriptDirection } from '@/pages/ui/searchResult/scriptForms';
 import { useScriptForm } from '@/pages/ui/searchResult/useScriptForm';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
@@ -30,12 +30,7 @@ export function CharacterListItem({ item, index, onItemClick, onMoreClick }: Cha
   const count = record.strokeCount ?? 0;
   const testID = `characterListItem-${index}`;
 
-  const direction =
-    selectedLanguage === Language.CHINESE_TRADITIONAL
-      ? 'toSimplified'
-      : selectedLanguage === Language.CHINESE_SIMPLIFIED
-        ? 'toTraditional'
-        : undefined;
+  const direction = otherScriptDirection(selectedLanguage);
   const convert = useScriptForm(direction);
   const otherForm = direction && {
     heading: t(direction === 'toSimplified' ? 'practiceMode.simplifiedCharacter' : 'practiceMode.traditionalCharacter'),

@@ -1,5 +1,7 @@
 import { ConverterFactory, type ConverterFunction } from 'opencc-js/core';
 
+import { Language } from '@/locales/Language';
+
 // Only single characters are converted here, so the phrase tables (a megabyte of them for the simplified
 // to traditional direction) are left out: of the whole conversion data only the character tables reach
 // the app. Each direction's tables are a bundle of their own, fetched the first time that direction is
@@ -10,6 +12,14 @@ const TABLES: Record<ScriptDirection, () => Promise<{ tables: readonly [readonly
   toSimplified: () => import('./scriptTables/toSimplifiedTables'),
   toTraditional: () => import('./scriptTables/toTraditionalTables'),
 };
+
+/** From the learner's script to the other one; none before a script has been chosen. */
+export const otherScriptDirection = (script: Language | undefined): ScriptDirection | undefined =>
+  script === Language.CHINESE_TRADITIONAL
+    ? 'toSimplified'
+    : script === Language.CHINESE_SIMPLIFIED
+      ? 'toTraditional'
+      : undefined;
 
 const converters: Partial<Record<ScriptDirection, ConverterFunction>> = {};
 const loading: Partial<Record<ScriptDirection, Promise<ConverterFunction>>> = {};
