@@ -26,10 +26,10 @@ export const handsBackAuthSession = completeAuthSessionInPopup();
 // itself, so that the list draws whole.
 if (!handsBackAuthSession) {
   void readStoredScriptAhead().then((script) => {
-    const direction = otherScriptDirection(script);
-    if (!script || !direction) return;
+    if (!script) return;
     lookUpAhead(apolloClient, popularCharacters(script), script);
+    const direction = otherScriptDirection(script);
     // A failure shows as blank forms, and the list's rows ask again.
-    loadConverter(direction).catch(() => {});
+    if (direction) loadConverter(direction).catch(() => {});
   });
 }

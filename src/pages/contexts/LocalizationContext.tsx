@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -54,30 +55,32 @@ export function LocalizationContextProvider({ children }: { children: ReactNode 
   // draws in the other script. Not where the page taken over holds texts drawn ahead: those, and the
   // parts of it taken over later, must be drawn as they were, and the read follows as usual.
   const tookReadAhead = useRef(false);
+  const takeStored = useCallback(
+    (stored: Language | undefined) => {
+      if (stored) setSelectedLanguage(stored);
+      setLoaded(true);
+    },
+    [setSelectedLanguage, setLoaded],
+  );
   useLayoutEffect(() => {
     const readAhead = textsDrawnAhead() ? undefined : takeStoredScriptReadAhead();
     if (!readAhead) return;
     tookReadAhead.current = true;
-    if (readAhead.script) {
-      // eslint-disable-next-line import/no-named-as-default-member -- on the instance, so that a spy on it sees the switch
-      void i18next.changeLanguage(readAhead.script);
-      setSelectedLanguage(readAhead.script);
-    }
-    setLoaded(true);
-  }, [setSelectedLanguage, setLoaded]);
+    // eslint-disable-next-line import/no-named-as-default-member -- on the instance, so that a spy on it sees the switch
+    if (readAhead.script) void i18next.changeLanguage(readAhead.script);
+    takeStored(readAhead.script);
+  }, [takeStored]);
 
   useEffect(() => {
     if (tookReadAhead.current) return;
     let active = true;
     void AsyncStorageUtils.getSelectedLanguage().then((stored) => {
-      if (!active) return;
-      if (stored) setSelectedLanguage(stored);
-      setLoaded(true);
+      if (active) takeStored(stored);
     });
     return () => {
       active = false;
     };
-  }, [setSelectedLanguage, setLoaded]);
+  }, [takeStored]);
 
   useEffect(() => {
     if (!selectedLanguage) return;
