@@ -196,6 +196,65 @@ test.describe('start-up and settings', () => {
   });
 });
 
+test("a reloaded screen draws in the learner's script from its first frame, and the page names its language", async ({
+  page,
+}) => {
+  await startAsNewUser(page, '/', 'zh-CN');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+  // Every heading on every frame of each page loaded from here on, from the first one drawn.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    Object.assign(window, { frames_: frames });
+    const look = () => {
+      const headings = [...document.querySelectorAll('[role="heading"]')].map((heading) => heading.textContent);
+      if (headings.length > 0) frames.push(headings.join(' '));
+      if (performance.now() < 6000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  // On a phone's CPU the page drawn ahead shows for many frames before the app takes it over.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const headingFrames = async (heading: string, script = 'zh-CN') => {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    // Until the app has taken the page over and read the stored script, which the side menu marks.
+    await expect(page.getByTestId(`sideNav-script-${script}`)).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(500);
+    return new Set(await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_));
+  };
+
+  for (const [route, heading] of [
+    ['/settings', '设定'],
+    ['/recentPractice', '最近练习'],
+  ]) {
+    await page.goto(route);
+    // Drawn ahead in traditional and again in simplified, the frames would hold both headings.
+    expect(await headingFrames(heading), route).toEqual(new Set([heading]));
+  }
+
+  // Back to traditional from the side menu: the next page loaded comes in traditional.
+  await openMenu(page);
+  await page.getByTestId('sideNav-script-zh-HK').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+  await page.goto('/settings');
+  expect(await headingFrames('設定', 'zh-HK')).toEqual(new Set(['設定']));
+});
+
+test('a browser whose storage was cleared but not its cookies starts as a new learner does, in traditional', async ({
+  page,
+}) => {
+  await startAsNewUser(page, '/', 'zh-CN');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/settings');
+  // The script choice of a first start, over the screen in the traditional texts the app starts in.
+  await expect(page.getByTestId('selectLocale-confirm')).toBeVisible();
+  // The screen's heading, behind the choice and out of the reach of the accessibility tree.
+  await expect(page.locator('[role="heading"]')).toHaveText('設定');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+  // And the next page loaded comes drawn in traditional.
+  expect(await (await page.request.get('/settings')).text()).toMatch(/^<!DOCTYPE html><html\s+lang="zh-Hant"/);
+});
+
 test('a reading pressed before the sound library has arrived plays, click and all, once it arrives', async ({
   page,
   baseURL,

@@ -3,7 +3,18 @@
 // export works on any port.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -63,7 +74,7 @@ function filesUnder(dir, keep) {
 // `initialRouteName` that its layout names, but the export writes a page only for each screen: a reload
 // there would find no page. The stack's folder gets its first screen's page as its index page, which
 // is what the router draws at that address.
-function writeStackStartPages() {
+function writeStackStartPages(pages) {
   const appDir = join(root, 'src', 'app');
   const firstScreens = new Map();
   for (const layout of filesUnder(appDir, (name) => /^_layout\.[jt]sx?$/.test(name))) {
@@ -71,11 +82,11 @@ function writeStackStartPages() {
     const folder = withoutGroups(dirname(layout));
     if (first) firstScreens.set(folder, [...(firstScreens.get(folder) ?? []), first]);
   }
-  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
+  for (const page of filesUnder(pages, (name) => name.endsWith('.html'))) {
     const folder = dirname(page);
-    const index = join(dist, folder, 'index.html');
+    const index = join(pages, folder, 'index.html');
     if (firstScreens.get(withoutGroups(folder))?.includes(basename(page, '.html')) && !existsSync(index)) {
-      copyFileSync(join(dist, page), index);
+      copyFileSync(join(pages, page), index);
     }
   }
 }
@@ -113,7 +124,7 @@ const firstScreenOf = (folder) => {
 //   link it too.
 const SCREEN_BUNDLE = /import\('@\/pages\/(?:[^')]*\/)?([A-Za-z]+Screens)'\)/g;
 
-function linkRouteChunks() {
+function linkRouteChunks(pages) {
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
   const chunkOf = new Map();
   for (const map of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
@@ -154,13 +165,13 @@ function linkRouteChunks() {
         return chunk;
       });
 
-  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
-    const html = readFileSync(join(dist, page), 'utf8');
+  for (const page of filesUnder(pages, (name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(pages, page), 'utf8');
     const onFirstScreen =
       page === 'index.html' || `${withoutGroups(page)}`.startsWith(`${withoutGroups(dirname(folder))}/`);
     const wanted = onFirstScreen ? [...layoutChunks, ...firstScreenTabs] : [...layoutChunks, ...screenBundlesOf(page)];
     const missing = [...new Set(wanted)].filter((chunk) => !html.includes(`/${chunk}"`));
-    if (missing.length > 0) writeFileSync(join(dist, page), withChunks(html, missing, page));
+    if (missing.length > 0) writeFileSync(join(pages, page), withChunks(html, missing, page));
   }
 }
 
@@ -172,10 +183,10 @@ function linkRouteChunks() {
 const INLINE_MAX_BYTES = 4096;
 const PRELOAD_MIN_BYTES = 100 * 1024;
 
-function inlineSmallChunks() {
+function inlineSmallChunks(pages) {
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  for (const page of filesUnder(dist, (name) => name.endsWith('.html'))) {
-    const html = readFileSync(join(dist, page), 'utf8');
+  for (const page of filesUnder(pages, (name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(pages, page), 'utf8');
     const large = [];
     const written = html.replace(
       /<script src="(\/_expo\/static\/js\/web\/([^"/]+\.js))" defer><\/script>/g,
@@ -194,8 +205,83 @@ function inlineSmallChunks() {
       },
     );
     const preloads = large.map((url) => `<link rel="preload" href="${url}" as="script"/>`).join('');
-    writeFileSync(join(dist, page), written.replace('<head>', `<head>${preloads}`));
+    writeFileSync(join(pages, page), written.replace('<head>', `<head>${preloads}`));
   }
+}
+
+// The export draws each page in the texts of one script, and a learner of the other would see those
+// until the app has loaded and drawn the page again in theirs: seconds on a phone's network. So the
+// pages are drawn once more in simplified, by a second export of the same code with WEB_PAGES_SCRIPT
+// set, and kept in a folder of their own, "+zh-CN", whose pages the server answers to a browser whose
+// script cookie names simplified. The second export must make the very same bundles: Metro numbers its
+// modules alike only from a clear cache, so both run with --clear. Each page carries the language tag
+// of its script, by which the app knows which script it was drawn in.
+const SIMPLIFIED = 'zh-CN';
+const LANGUAGE_TAGS = { 'zh-HK': 'zh-Hant', 'zh-CN': 'zh-Hans' };
+
+const exportEnv = (extra = {}) => ({
+  ...webBuildEnv,
+  // Tree shaking drops the unused parts of the animation, GraphQL and data libraries.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  ...process.env,
+  ...extra,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+
+function expoExport(outputDir, env) {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into the
+  // configuration, so an export made with other addresses would leak into this one.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', '--clear'],
+    { cwd: root, stdio: 'inherit', env },
+  );
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+function tagLanguage(pages, script) {
+  for (const page of filesUnder(pages, (name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(pages, page), 'utf8');
+    const tagged = html.replace(/<html(\s+)lang="[^"]*"/, `<html$1lang="${LANGUAGE_TAGS[script]}"`);
+    if (tagged === html) throw new Error(`no language tag in ${page}`);
+    writeFileSync(join(pages, page), tagged);
+  }
+}
+
+const bundleNames = (outputDir) =>
+  readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .join('\n');
+
+/** The pages the export writes, drawn in `script`, into dist/+`script`. */
+function drawPagesIn(script) {
+  const drawn = mkdtempSync(join(tmpdir(), `web-pages-${script}-`));
+  try {
+    expoExport(drawn, exportEnv({ WEB_PAGES_SCRIPT: script }));
+    if (bundleNames(drawn) !== bundleNames(dist)) {
+      throw new Error(`the pages drawn in ${script} link other bundles than the export's own`);
+    }
+    const pages = join(drawn, 'pages');
+    for (const page of filesUnder(drawn, (name) => name.endsWith('.html'))) {
+      cpSync(join(drawn, page), join(pages, page));
+    }
+    finishPages(pages, script);
+    rmSync(join(dist, `+${script}`), { recursive: true, force: true });
+    cpSync(pages, join(dist, `+${script}`), { recursive: true });
+  } finally {
+    rmSync(drawn, { recursive: true, force: true });
+  }
+}
+
+function finishPages(pages, script) {
+  tagLanguage(pages, script);
+  linkRouteChunks(pages);
+  inlineSmallChunks(pages);
+  writeStackStartPages(pages);
 }
 
 function walk(path, hash) {
@@ -223,33 +309,13 @@ export function exportWeb({ force = false } = {}) {
     return;
   }
   console.log('[web] exporting the web build…');
-  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values inlined into the
-  // configuration, so an export made with other addresses would leak into this one.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      // Tree shaking drops the unused parts of the animation, GraphQL and data libraries.
-      env: {
-        ...webBuildEnv,
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('web export failed');
+  expoExport(dist, exportEnv({ WEB_PAGES_SCRIPT: 'zh-HK' }));
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   writeTextRecognitionFiles();
-  linkRouteChunks();
-  inlineSmallChunks();
-  writeStackStartPages();
+  finishPages(dist, 'zh-HK');
+  console.log(`[web] drawing the pages in ${SIMPLIFIED}…`);
+  drawPagesIn(SIMPLIFIED);
   writeFileSync(stampFile, stamp);
 }
 

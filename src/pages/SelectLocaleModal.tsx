@@ -113,7 +113,7 @@ function ScriptCard({ testID, heading, chosen, onPress, children }: ScriptCardPr
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -9,6 +9,7 @@ import { loadConverter, otherScriptDirection } from '@/pages/ui/searchResult/scr
 import { completeAuthSessionInPopup } from '@/platform/authSession';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { switchOffFontScaling } from '@/platform/fontScaling';
+import { scriptDrawnAhead } from '@/platform/pageDrawnAhead';
 import { EnvConfig } from '@/wrapper/EnvConfig';
 
 // Run once, in this order, when the root layout's file is loaded and before anything draws.
@@ -16,7 +17,8 @@ switchOffFontScaling();
 startCrashReporting();
 // Each request carries the script shown at the time it is sent.
 export const apolloClient = createApolloClient(EnvConfig.API_URL, REQUEST_TIMEOUT_MS, () => i18next.language);
-setUpTranslations();
+// In the script the page taken over was drawn in, so that the first render draws it as it was drawn.
+setUpTranslations(scriptDrawnAhead());
 // In the browser's Google pop-up the app has only to hand the return page back to its opener.
 export const handsBackAuthSession = completeAuthSessionInPopup();
 

@@ -24,6 +24,9 @@ const FILES: Record<string, string> = {
   'models/core.wasm': repeat('\u0000asm\u0001\u0000\u0000\u0000'),
   'models/chi_tra.traineddata': repeat('\u0000lstm\u0000\u0001\u0002'),
   '+not-found.html': repeat('<p>找不到</p>\n'),
+  // The same pages drawn in simplified: as long as the traditional ones, written in the same instant.
+  '+zh-CN/settings.html': repeat('<p>设定</p>\n'),
+  '+zh-CN/+not-found.html': repeat('<p>找不到</p>\n'),
   'tiny.js': 'x',
   'picture.png': repeat('PNG'),
 };
@@ -168,6 +171,34 @@ describe('files of the web export', () => {
       assert.match(String((await get(`/${name}`)).headers['cache-control']), /max-age=31536000, immutable/, name);
     }
     assert.match(String((await get('/picture.png')).headers['cache-control']), /no-cache/);
+  });
+
+  test("a page comes drawn in the script the learner's cookie names, with validators of its own", async () => {
+    const traditional = await get('/settings', { 'accept-encoding': 'br' });
+    const simplified = { 'accept-encoding': 'br', cookie: 'session=abc; script=zh-CN' };
+    const answer = await get('/settings', simplified);
+    assert.equal(zlib.brotliDecompressSync(answer.body).toString(), FILES['+zh-CN/settings.html']);
+    assert.equal(answer.headers.vary, 'Cookie, Accept-Encoding');
+    assert.equal(traditional.headers.vary, 'Cookie, Accept-Encoding');
+    // A browser whose cookie changed must not keep the page of the other script.
+    assert.notEqual(answer.headers.etag, traditional.headers.etag);
+    assert.equal(
+      (await get('/settings', { ...simplified, 'if-none-match': String(traditional.headers.etag) })).status,
+      200,
+    );
+    assert.equal((await get('/settings', { ...simplified, 'if-none-match': String(answer.headers.etag) })).status, 304);
+
+    const missing = await get('/no/such/page', { cookie: 'script=zh-CN' });
+    assert.equal(missing.status, 404);
+    assert.equal(missing.body.toString(), FILES['+zh-CN/+not-found.html']);
+
+    // Any other cookie, or a script the export drew no pages in, gets the traditional page.
+    for (const cookie of ['script=zh-HK', 'script=', 'script=../settings.html', 'script=zh-CN/..', 'scripts=zh-CN']) {
+      assert.equal((await get('/settings', { cookie })).body.toString(), FILES['settings.html'], cookie);
+    }
+    // Files other than pages do not differ by it.
+    const code = await get(`/${paths[2]}`, { cookie: 'script=zh-CN' });
+    assert.equal(code.headers.vary, 'Accept-Encoding');
   });
 
   test('byte ranges are of the plain file, whatever the client accepts', async () => {

@@ -34,6 +34,9 @@ export function byteRange(header: string, size: number): { start: number; end: n
 
 const ENCODING_TAG: Record<Encoding, string> = { br: 'br', gzip: 'gz' };
 
+/** A `Vary` naming what else the answer differs by, and the encoding. */
+const withAcceptEncoding = (vary: string | undefined) => (vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+
 /** Whether If-None-Match names this validator; weak and strong forms compare alike, as for GET they must. */
 function matches(header: string | undefined, etag: string): boolean {
   if (!header) return false;
@@ -74,7 +77,7 @@ export class FileSender {
     const plain = typeof body === 'string' ? Buffer.from(body) : body;
     const headers: Record<string, string | number> = { 'Content-Type': answer.type, ...answer.headers };
     const compressible = isCompressible(answer.type);
-    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (compressible) headers.Vary = withAcceptEncoding(answer.headers?.Vary);
     const encoding =
       compressible && plain.length >= MIN_COMPRESSED_SIZE ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     const sent = encoding ? await this.compressed.get(`made:${key}`, encoding, () => plain) : plain;
@@ -95,10 +98,12 @@ export class FileSender {
     }
     const status = answer.status ?? 200;
     const key = `${file}:${stat.size}:${stat.mtimeMs}`;
-    const plainTag = `"${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`;
+    // Two files may share a size and a time (the same page drawn in either script): the file's number on
+    // its disc tells them apart.
+    const plainTag = `"${stat.ino.toString(36)}-${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}"`;
     const compressible = isCompressible(answer.type);
     const headers: Record<string, string | number> = { 'Content-Type': answer.type, ...answer.headers };
-    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (compressible) headers.Vary = withAcceptEncoding(answer.headers?.Vary);
     if (status === 200) headers['Accept-Ranges'] = 'bytes';
 
     const range = req.headers.range;

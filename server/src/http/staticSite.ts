@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readCookie } from '../auth/cookies';
 import { TRAINED_DATA_TYPE } from './compression';
 import { send } from './respond';
 import { FileSender } from './sendFile';
@@ -41,6 +42,14 @@ const isHashed = (urlPath: string) => urlPath.startsWith('/_expo/static/') || /\
 
 /** The page the export draws for a path that is no route of it. */
 const NOT_FOUND_PAGE = '/+not-found.html';
+
+/**
+ * The export draws its pages in the traditional texts, and each once more in every other script, in a
+ * folder named by the script ("/+zh-CN/settings.html"). A browser whose cookie names that script gets
+ * those, so that a learner of it sees the page in their own script before the app has loaded.
+ */
+const SCRIPT_COOKIE = 'script';
+const scriptPagesFolder = (script: string) => `/+${script}`;
 
 /**
  * A route of the export, from the html file written for it: `settings.html` is "/settings",
@@ -134,6 +143,14 @@ export class StaticSite {
     return this.routes.find((route) => matches(route, parts))?.file;
   }
 
+  /** `page`, or the same page drawn in the script the request's cookie names, where the export drew one. */
+  private pageInScriptOf(req: IncomingMessage, page: string): string {
+    const script = readCookie(req.headers.cookie, SCRIPT_COOKIE);
+    if (!script) return page;
+    const name = `/${path.relative(this.root, page).split(path.sep).join('/')}`;
+    return this.files.get(`${scriptPagesFolder(script)}${name}`) ?? page;
+  }
+
   /**
    * Serves `urlPath` (already decoded). A path that is no route of the export answers 404 with the
    * export's not-found page: the index page, drawn for "/", would not match the path once the app
@@ -156,12 +173,19 @@ export class StaticSite {
       send(res, this.files.size === 0 ? 503 : 404, 'text/plain; charset=utf-8', missing);
       return;
     }
+    const isPage = path.extname(file).toLowerCase() === '.html';
+    if (isPage) file = this.pageInScriptOf(req, file);
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const sent = await this.sender.send(req, res, file, {
       type,
       status,
-      headers: { 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'Cache-Control': cache,
+        'X-Content-Type-Options': 'nosniff',
+        // A page differs by the script cookie.
+        ...(isPage ? { Vary: 'Cookie' } : {}),
+      },
     });
     if (!sent) {
       this.scannedAt = 0;

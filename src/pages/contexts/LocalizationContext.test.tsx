@@ -52,9 +52,12 @@ describe('LocalizationContextProvider and the script read ahead', () => {
     expect(i18next.language).toBe(Language.CHINESE_TRADITIONAL);
   });
 
-  it('is loaded without a script at once when the read ahead found none stored', async () => {
+  it('is loaded without a script at once when the read ahead found none stored, in the traditional texts', async () => {
+    // As in a page drawn in simplified for a browser whose storage has since been cleared.
+    await act(() => i18next.changeLanguage(Language.CHINESE_SIMPLIFIED));
     await readStoredScriptAhead();
     const app = mount();
     expect(app.seen.at(-1)).toEqual({ selectedLanguage: undefined, loaded: true });
+    expect(i18next.language).toBe(Language.CHINESE_TRADITIONAL);
   });
 });

@@ -188,7 +188,7 @@ const SideMenu = memo(function SideMenu({
                   accessibilityRole="radio"
                   // The mark's own label stands beside it, out of its press area.
                   accessibilityLabel={t(label)}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   silent
                   hitSlop={SCRIPT_MARK_HIT_SLOP}
                   style={styles.scriptMark}
