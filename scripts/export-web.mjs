@@ -259,21 +259,28 @@ const bundleNames = (outputDir) =>
 
 /** The pages the export writes, drawn in `script`, into dist/+`script`. */
 function drawPagesIn(script) {
-  const drawn = mkdtempSync(join(tmpdir(), `web-pages-${script}-`));
+  const work = mkdtempSync(join(tmpdir(), `web-pages-${script}-`));
+  const drawn = join(work, 'export');
+  const pages = join(work, 'pages');
   try {
     expoExport(drawn, exportEnv({ WEB_PAGES_SCRIPT: script }));
     if (bundleNames(drawn) !== bundleNames(dist)) {
       throw new Error(`the pages drawn in ${script} link other bundles than the export's own`);
     }
-    const pages = join(drawn, 'pages');
     for (const page of filesUnder(drawn, (name) => name.endsWith('.html'))) {
       cpSync(join(drawn, page), join(pages, page));
     }
     finishPages(pages, script);
+    const pageList = (dir) =>
+      filesUnder(dir, (name) => name.endsWith('.html'))
+        .filter((page) => !page.startsWith('+'))
+        .sort()
+        .join('\n');
+    if (pageList(pages) !== pageList(dist)) throw new Error(`the pages drawn in ${script} are not the export's own`);
     rmSync(join(dist, `+${script}`), { recursive: true, force: true });
     cpSync(pages, join(dist, `+${script}`), { recursive: true });
   } finally {
-    rmSync(drawn, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
