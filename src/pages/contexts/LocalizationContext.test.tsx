@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import i18next from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { useContext } from 'react';
 
 import { AsyncStorageKey } from '@/models/AsyncStorageKey';
@@ -54,7 +54,7 @@ describe('LocalizationContextProvider and the script read ahead', () => {
 
   it('is loaded without a script at once when the read ahead found none stored, in the traditional texts', async () => {
     // As in a page drawn in simplified for a browser whose storage has since been cleared.
-    await act(() => i18next.changeLanguage(Language.CHINESE_SIMPLIFIED));
+    await act(() => changeLanguage(Language.CHINESE_SIMPLIFIED));
     await readStoredScriptAhead();
     const app = mount();
     expect(app.seen.at(-1)).toEqual({ selectedLanguage: undefined, loaded: true });
