@@ -4,7 +4,7 @@
 // budget only on purpose. Run after the export (`npm run web:export`).
 import { gzippedSize, webBundleFiles } from '../e2e/webBundle';
 
-const MEASURED_KB = { start: 506.4, all: 674.9 };
+const MEASURED_KB = { start: 506.7, all: 675.1 };
 const budget = (kb: number) => Math.round(kb * 1.05 * 10) / 10;
 
 const { atStart, later } = webBundleFiles();

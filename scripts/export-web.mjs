@@ -7,6 +7,7 @@ import {
   copyFileSync,
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -213,9 +214,10 @@ function inlineSmallChunks(pages) {
 // until the app has loaded and drawn the page again in theirs: seconds on a phone's network. So the
 // pages are drawn once more in simplified, by a second export of the same code with WEB_PAGES_SCRIPT
 // set, and kept in a folder of their own, "+zh-CN", whose pages the server answers to a browser whose
-// script cookie names simplified. The second export must make the very same bundles: Metro numbers its
-// modules alike only from a clear cache, so both run with --clear. Each page carries the language tag
-// of its script, by which the app knows which script it was drawn in.
+// script cookie names simplified. Of the second export only what its render drew is taken (the root's
+// markup and its style sheet), into a copy of the export's own finished page: Metro may number the
+// modules of another run otherwise, and its bundles would not be the ones served. Each page carries the
+// language tag of its script, by which the app knows which script it was drawn in.
 const SIMPLIFIED = 'zh-CN';
 const LANGUAGE_TAGS = { 'zh-HK': 'zh-Hant', 'zh-CN': 'zh-Hans' };
 
@@ -251,31 +253,40 @@ function tagLanguage(pages, script) {
   }
 }
 
-const bundleNames = (outputDir) =>
-  readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'))
-    .filter((name) => name.endsWith('.js'))
+// What a page's render drew: the app's root element, up to the scripts that follow it, and the style
+// sheet of its classes. Rendered text is escaped, so no "<script" stands inside the root.
+const RENDERED = [/<div id="root">[\s\S]*?(?=<script)/, /<style id="react-native-stylesheet">[\s\S]*?<\/style>/];
+
+/** The export's own finished `page`, with what the render of `drawnPage` drew in place of its own. */
+function withRenderOf(page, drawnPage, name) {
+  return RENDERED.reduce((html, part) => {
+    const own = part.exec(html)?.[0];
+    const drawn = part.exec(drawnPage)?.[0];
+    if (own === undefined || drawn === undefined) throw new Error(`no ${part.source} in ${name}`);
+    return html.replace(own, () => drawn);
+  }, page);
+}
+
+const pageList = (dir) =>
+  filesUnder(dir, (name) => name.endsWith('.html'))
+    .filter((page) => !page.startsWith('+'))
     .sort()
     .join('\n');
 
-/** The pages the export writes, drawn in `script`, into dist/+`script`. */
+/** The export's finished pages drawn in `script`, into dist/+`script`. */
 function drawPagesIn(script) {
   const work = mkdtempSync(join(tmpdir(), `web-pages-${script}-`));
   const drawn = join(work, 'export');
   const pages = join(work, 'pages');
   try {
     expoExport(drawn, exportEnv({ WEB_PAGES_SCRIPT: script }));
-    if (bundleNames(drawn) !== bundleNames(dist)) {
-      throw new Error(`the pages drawn in ${script} link other bundles than the export's own`);
-    }
     for (const page of filesUnder(drawn, (name) => name.endsWith('.html'))) {
-      cpSync(join(drawn, page), join(pages, page));
+      const own = readFileSync(join(dist, page), 'utf8');
+      mkdirSync(dirname(join(pages, page)), { recursive: true });
+      writeFileSync(join(pages, page), withRenderOf(own, readFileSync(join(drawn, page), 'utf8'), page));
     }
-    finishPages(pages, script);
-    const pageList = (dir) =>
-      filesUnder(dir, (name) => name.endsWith('.html'))
-        .filter((page) => !page.startsWith('+'))
-        .sort()
-        .join('\n');
+    tagLanguage(pages, script);
+    writeStackStartPages(pages);
     if (pageList(pages) !== pageList(dist)) throw new Error(`the pages drawn in ${script} are not the export's own`);
     rmSync(join(dist, `+${script}`), { recursive: true, force: true });
     cpSync(pages, join(dist, `+${script}`), { recursive: true });

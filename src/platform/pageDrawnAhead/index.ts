@@ -29,13 +29,11 @@ export const textsDrawnAhead = (): boolean => window.location.pathname !== '/';
  * in (`WEB_PAGES_SCRIPT`); in the browser, the one the page's language tag names.
  */
 export function scriptDrawnAhead(): Language {
-  const drawnIn =
+  const simplified =
     typeof document === 'undefined'
-      ? process.env.WEB_PAGES_SCRIPT
-      : document.documentElement.lang === LANGUAGE_TAGS[Language.CHINESE_SIMPLIFIED]
-        ? Language.CHINESE_SIMPLIFIED
-        : undefined;
-  return drawnIn === Language.CHINESE_SIMPLIFIED ? Language.CHINESE_SIMPLIFIED : Language.CHINESE_TRADITIONAL;
+      ? process.env.WEB_PAGES_SCRIPT === Language.CHINESE_SIMPLIFIED
+      : document.documentElement.lang === LANGUAGE_TAGS[Language.CHINESE_SIMPLIFIED];
+  return simplified ? Language.CHINESE_SIMPLIFIED : Language.CHINESE_TRADITIONAL;
 }
 
 /**
