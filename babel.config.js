@@ -1,3 +1,5 @@
+const graphqlDocuments = require('./scripts/babel-graphql-documents');
+
 // Jest runs the app as CommonJS modules, which cannot take a module that `import()` asks for; there
 // the module is required on the spot. The bundler keeps `import()`, which splits the web app there.
 const importAsRequire = ({ types: t }) => ({
@@ -27,6 +29,8 @@ module.exports = function (api) {
       ],
     ],
     plugins: [
+      // The GraphQL documents are parsed here, once, rather than by every start of the app.
+      graphqlDocuments,
       ...(interactionCapture ? ['@heap/babel-plugin-heap-react-native-autocapture'] : []),
       ...(api.env('test') ? [importAsRequire] : []),
     ],

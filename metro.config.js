@@ -38,7 +38,13 @@ const routerStandIns = [
   [/^\.\/LinkWithPreview$/, 'LinkWithPreview.js'],
   [/^\.\/preview\/HrefPreview$/, 'HrefPreview.js'],
 ];
+// The GraphQL client's bundle takes the syntax tree's tools alone, without the library's parser.
+const graphqlLanguage = path.join(__dirname, 'src/platform/graphqlLanguage/index.js');
+const isApolloFile = (origin) => /@apollo[\\/]client[\\/]/.test(origin);
 const isRouterFile = (origin) => /expo-router[\\/]build[\\/]/.test(origin);
+// The router shades its theme's colours through a colour library of its own; on the web the page's
+// colour parser serves, in the page's render as in the browser, so that both draw the same styles.
+const routerColor = path.join(__dirname, 'src/platform/expoRouter/color.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
@@ -47,6 +53,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-element-dropdown' && isAppFile(context.originModulePath)) {
     return { type: 'sourceFile', filePath: singleDropdown };
+  }
+  if (platform === 'web' && moduleName === 'graphql' && isApolloFile(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: graphqlLanguage };
+  }
+  if (platform === 'web' && moduleName === 'color' && isRouterFile(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: routerColor };
   }
   const inBrowser = platform === 'web' && context.customResolverOptions?.environment !== 'node';
   const standIn =

@@ -4,7 +4,7 @@
 // budget only on purpose. Run after the export (`npm run web:export`).
 import { gzippedSize, webBundleFiles } from '../e2e/webBundle';
 
-const MEASURED_KB = { start: 506.7, all: 675.1 };
+const MEASURED_KB = { start: 495.0, all: 664.2 };
 const budget = (kb: number) => Math.round(kb * 1.05 * 10) / 10;
 
 const { atStart, later } = webBundleFiles();

@@ -29,6 +29,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/babel-graphql-documents.js',
   'scripts/export-web.mjs',
   'scripts/mangle-web-bundle.mjs',
   'scripts/write-text-recognition-files.ts',
