@@ -22,54 +22,14 @@ function plain(value) {
   return Object.fromEntries(kept.map(([key, field]) => [key, plain(field)]));
 }
 
-module.exports = function graphqlDocuments({ types: t }) {
-  // `[...own, ...A.definitions, ...B.definitions]` with each fragment kept at its first place.
-  const withEmbedded = (definitions, embedded) => {
-    const all = t.arrayExpression([
-      ...definitions.elements,
-      ...embedded.map((expression) => t.spreadElement(t.memberExpression(expression, t.identifier('definitions')))),
-    ]);
-    const unique = t.arrowFunctionExpression(
-      [t.identifier('d'), t.identifier('i'), t.identifier('all')],
-      t.logicalExpression(
-        '||',
-        t.binaryExpression(
-          '!==',
-          t.memberExpression(t.identifier('d'), t.identifier('kind')),
-          t.stringLiteral('FragmentDefinition'),
-        ),
-        t.binaryExpression(
-          '===',
-          t.callExpression(t.memberExpression(t.identifier('all'), t.identifier('findIndex')), [
-            t.arrowFunctionExpression(
-              [t.identifier('e')],
-              t.logicalExpression(
-                '&&',
-                t.binaryExpression(
-                  '===',
-                  t.memberExpression(t.identifier('e'), t.identifier('kind')),
-                  t.stringLiteral('FragmentDefinition'),
-                ),
-                t.binaryExpression(
-                  '===',
-                  t.memberExpression(
-                    t.memberExpression(t.identifier('e'), t.identifier('name')),
-                    t.identifier('value'),
-                  ),
-                  t.memberExpression(
-                    t.memberExpression(t.identifier('d'), t.identifier('name')),
-                    t.identifier('value'),
-                  ),
-                ),
-              ),
-            ),
-          ]),
-          t.identifier('i'),
-        ),
-      ),
-    );
-    return t.callExpression(t.memberExpression(all, t.identifier('filter')), [unique]);
-  };
+module.exports = function graphqlDocuments({ types: t, template }) {
+  // The document's own definitions, then those of the documents placed in it, each fragment kept at its
+  // first place.
+  const withEmbedded = template.expression(`
+    ALL.filter((d, i, all) =>
+      d.kind !== 'FragmentDefinition' ||
+      all.findIndex((e) => e.kind === 'FragmentDefinition' && e.name.value === d.name.value) === i)
+  `);
 
   return {
     visitor: {
@@ -93,24 +53,26 @@ module.exports = function graphqlDocuments({ types: t }) {
         } catch (error) {
           throw path.buildCodeFrameError(`a GraphQL document that does not parse: ${error.message}`);
         }
-        const definitions = t.valueToNode(document.definitions);
-        const tree = t.objectExpression([
-          t.objectProperty(t.identifier('kind'), t.stringLiteral('Document')),
-          t.objectProperty(
-            t.identifier('definitions'),
-            quasi.expressions.length > 0 ? withEmbedded(definitions, quasi.expressions) : definitions,
-          ),
-        ]);
-        path.replaceWith(tree);
-        (state.compiledTags ??= new Set()).add(binding);
+        const own = t.valueToNode(document.definitions);
+        const embedded = quasi.expressions.map((expression) =>
+          t.spreadElement(t.memberExpression(expression, t.identifier('definitions'))),
+        );
+        const definitions =
+          embedded.length > 0 ? withEmbedded({ ALL: t.arrayExpression([...own.elements, ...embedded]) }) : own;
+        path.replaceWith(
+          t.objectExpression([
+            t.objectProperty(t.identifier('kind'), t.stringLiteral('Document')),
+            t.objectProperty(t.identifier('definitions'), definitions),
+          ]),
+        );
+        const compiled = (state.compiledTags ??= new Map());
+        compiled.set(binding, (compiled.get(binding) ?? 0) + 1);
       },
       Program: {
         exit(_path, state) {
-          // An import of gql that no longer has a use goes, so that the bundle leaves the parser out.
-          for (const binding of state.compiledTags ?? []) {
-            binding.scope.crawl();
-            const fresh = binding.scope.getBinding(binding.identifier.name);
-            if (fresh && fresh.referencePaths.length > 0) continue;
+          // An import of gql whose every use was compiled goes, so that the bundle leaves the parser out.
+          for (const [binding, count] of state.compiledTags ?? []) {
+            if (count < binding.references) continue;
             const declaration = binding.path.parentPath;
             binding.path.remove();
             if (declaration.node.specifiers.length === 0) declaration.remove();

@@ -219,8 +219,9 @@ function inlineSmallChunks(pages) {
 // markup and its style sheet), into a copy of the export's own finished page: Metro may number the
 // modules of another run otherwise, and its bundles would not be the ones served. Each page carries the
 // language tag of its script, by which the app knows which script it was drawn in.
+const TRADITIONAL = 'zh-HK';
 const SIMPLIFIED = 'zh-CN';
-const LANGUAGE_TAGS = { 'zh-HK': 'zh-Hant', 'zh-CN': 'zh-Hans' };
+const LANGUAGE_TAGS = { [TRADITIONAL]: 'zh-Hant', [SIMPLIFIED]: 'zh-Hans' };
 
 const exportEnv = (extra = {}) => ({
   ...webBuildEnv,
@@ -328,11 +329,11 @@ export function exportWeb({ force = false } = {}) {
     return;
   }
   console.log('[web] exporting the web build…');
-  expoExport(dist, exportEnv({ WEB_PAGES_SCRIPT: 'zh-HK' }));
+  expoExport(dist, exportEnv({ WEB_PAGES_SCRIPT: TRADITIONAL }));
   const renamed = spawnSync('node', [join(root, 'scripts', 'mangle-web-bundle.mjs')], { cwd: root, stdio: 'inherit' });
   if (renamed.status !== 0) throw new Error('renaming the web bundle failed');
   writeTextRecognitionFiles();
-  finishPages(dist, 'zh-HK');
+  finishPages(dist, TRADITIONAL);
   console.log(`[web] drawing the pages in ${SIMPLIFIED}…`);
   drawPagesIn(SIMPLIFIED);
   writeFileSync(stampFile, stamp);
