@@ -156,6 +156,54 @@ test.describe('start-up and settings', () => {
     expect(await page.evaluate(() => (window as unknown as { firstOtherForm?: string }).firstOtherForm)).toBe('人');
   });
 
+  test("a returning learner's tabs and popular list are laid out at their width from their first frame", async ({
+    page,
+  }) => {
+    // On every frame from the one that first draws the tabs: where each tab's label sits, and the first
+    // popular card's width once there is one.
+    await page.addInitScript(() => {
+      const frames: { tabs: string[]; card?: number }[] = [];
+      Object.assign(window, { frames_: frames });
+      const look = () => {
+        const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+          const box = tab.getBoundingClientRect();
+          return `${Math.round(box.top)}:${Math.round(box.width)}`;
+        });
+        const card = document.querySelector('[data-testid="search"] [data-testid="characterListItem-0"]');
+        if (tabs.length > 0) frames.push({ tabs, card: card?.getBoundingClientRect().width });
+        if (frames.filter((frame) => frame.card !== undefined).length < 5) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/');
+    await expect(page.getByTestId('search').getByTestId('characterListItem-0')).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { frames_: { card?: number }[] }).frames_.length > 5);
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames_: { tabs: string[]; card?: number }[] }).frames_,
+    );
+    const width = page.viewportSize()!.width;
+    // Three tabs side by side, a third of the width each, as they end: squeezed into a column 0 wide
+    // before the tab bar had measured itself, they were 0 wide.
+    const settled = frames.at(-1)!.tabs[0];
+    expect(settled).toMatch(new RegExp(`:${Math.round(width / 3)}$`));
+    for (const { tabs } of frames) expect(tabs).toEqual([settled, settled, settled]);
+    // The card is as wide as the screen less its margins, also on the frame that first draws it.
+    const cards = frames.flatMap(({ card }) => (card === undefined ? [] : [card]));
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) expect(card).toBe(width - 40);
+  });
+
+  test('the start page, drawn ahead and shown until the app has come, names no route', async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(`${baseURL}/`);
+    await expect(page.locator('body')).toBeVisible();
+    expect(await page.locator('body').innerText()).not.toMatch(/index/);
+    await context.close();
+  });
+
   test('the served app is a release build: its titles carry no development mark', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '練習模式', exact: true })).toBeVisible();

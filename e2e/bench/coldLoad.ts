@@ -104,7 +104,9 @@ async function openPhonePage(browser: Browser, profile: Profile, script: Script 
       if (!marks.search && field && Object.keys(field).some((key) => key.startsWith('__reactProps'))) {
         marks.search = performance.now();
       }
-      if (!marks.popular && document.querySelector('[data-testid="search"] [data-testid="characterListItem-0"]')) {
+      // The list counts once its first card is drawn at its width, not while it is still squeezed.
+      const card = document.querySelector('[data-testid="search"] [data-testid="characterListItem-0"]');
+      if (!marks.popular && card && card.getBoundingClientRect().width > window.innerWidth / 2) {
         marks.popular = performance.now();
       }
       if (!marks.search || !marks.popular) requestAnimationFrame(look);

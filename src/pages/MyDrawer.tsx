@@ -130,7 +130,9 @@ const DrawerScreens = memo(function DrawerScreens({ headerTitle }: { headerTitle
       <Drawer.Screen name="accountInfoStack" options={{ title: title(headerTitle) }} />
       <Drawer.Screen name="settings" options={{ title: title(t('setting')) }} />
       <Drawer.Screen name="playground" options={{ title: 'Playground' }} />
-      <Drawer.Screen name="index" options={{ drawerItemStyle: { display: 'none' } }} />
+      {/* The start route only passes the learner on; its page, drawn ahead and shown until the app has
+          come, would otherwise carry the route's own name as its title. */}
+      <Drawer.Screen name="index" options={{ title: '', drawerItemStyle: { display: 'none' } }} />
     </Drawer>
   );
 });

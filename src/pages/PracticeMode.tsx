@@ -2,6 +2,7 @@ import { TopTabs } from 'expo-router/js-top-tabs';
 
 import { PracticeModeContextProvider } from '@/pages/contexts/PracticeModeContext';
 import { usePracticeModeTabLabels } from '@/pages/practiceMode/usePracticeModeTabLabels';
+import { useTabsFirstLayout } from '@/pages/practiceMode/useTabsFirstLayout';
 import { ThemeColors } from '@/pages/ui/ThemeColors';
 
 const { tabBarActiveTintColor, tabBarInactiveTintColor } = ThemeColors.tab;
@@ -13,9 +14,11 @@ const { tabBarActiveTintColor, tabBarInactiveTintColor } = ThemeColors.tab;
  */
 export function PracticeMode() {
   const labels = usePracticeModeTabLabels();
+  const firstLayout = useTabsFirstLayout();
   return (
     <PracticeModeContextProvider>
       <TopTabs
+        initialLayout={firstLayout}
         screenOptions={{
           lazy: true,
           swipeEnabled: false,

@@ -77,7 +77,7 @@ export function CharacterListView({
   onMoreClick,
   ...list
 }: CharacterListViewProps) {
-  const [size, measure] = useLayoutSize();
+  const [size, measure, measured] = useLayoutSize();
   // A card left as it was still reports the row now at its place, not the one it was drawn with.
   const latest = useLatest({ dataProvider, onItemClick, onMoreClick });
   // Made once, so that the cards' props stay the same from one drawing to the next.
@@ -121,7 +121,7 @@ export function CharacterListView({
   );
 
   return (
-    <View testID="characterListView" style={listViewStyles.view} onLayout={measure}>
+    <View testID="characterListView" style={listViewStyles.view} onLayout={measure} ref={measured}>
       {dataProvider.length > 0 && (
         <Rows
           testID="characterListView-list"

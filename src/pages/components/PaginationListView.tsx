@@ -22,13 +22,13 @@ export function PaginationListView({
   selectedCharacterIndex,
   setSelectedCharacterIndex,
 }: PaginationListViewProps) {
-  const [size, measure] = useLayoutSize();
+  const [size, measure, measured] = useLayoutSize();
   if (dataProvider.length === 0) return null;
   // The list throws when it is asked to open past its last cell.
   const selected = shownIndex(selectedCharacterIndex, dataProvider.length);
 
   return (
-    <View testID="paginationListView" style={styles.strip} onLayout={measure}>
+    <View testID="paginationListView" style={styles.strip} onLayout={measure} ref={measured}>
       <FlashList
         horizontal
         data={dataProvider}

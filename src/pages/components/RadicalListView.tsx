@@ -59,7 +59,7 @@ const Grid = memo(FlashList) as typeof FlashList;
 
 /** The virtualised grid of radical cards, with headings on lines of their own. */
 export function RadicalListView({ dataProvider, onItemClick, ...list }: RadicalListViewProps) {
-  const [size, measure] = useLayoutSize();
+  const [size, measure, measured] = useLayoutSize();
   const listWidth = radicalListWidth(size.width);
   const columns = radicalColumns(listWidth);
   // A cell left as it was still reports the row now at its place, not the one it was drawn with.
@@ -94,7 +94,7 @@ export function RadicalListView({ dataProvider, onItemClick, ...list }: RadicalL
   );
 
   return (
-    <View testID="radicalListView" style={[listViewStyles.view, styles.view]} onLayout={measure}>
+    <View testID="radicalListView" style={[listViewStyles.view, styles.view]} onLayout={measure} ref={measured}>
       {dataProvider.length > 0 && (
         <View testID="radicalListView-grid" style={[styles.grid, { width: listWidth }]}>
           <Grid

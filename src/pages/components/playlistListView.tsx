@@ -20,10 +20,10 @@ const LOAD_MORE_DISTANCE = 180;
 
 /** The virtualised list of word-list cards, every row as wide as the view and 60 high. */
 export function PlaylistListView({ dataProvider, onItemClick, onMoreClick, ...list }: PlaylistListViewProps) {
-  const [size, measure] = useLayoutSize();
+  const [size, measure, measured] = useLayoutSize();
 
   return (
-    <View testID="playlistListView" style={listViewStyles.view} onLayout={measure}>
+    <View testID="playlistListView" style={listViewStyles.view} onLayout={measure} ref={measured}>
       {dataProvider.length > 0 && (
         <FlashList
           testID="playlistListView-list"

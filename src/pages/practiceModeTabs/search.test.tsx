@@ -23,12 +23,15 @@ jest.mock('@/pages/components/CharacterView', () => ({
   },
 }));
 
-// The tab's focus, steered by the test.
-const mockFocus = { effects: new Set<{ effect: () => void | (() => void); cleanup?: void | (() => void) }>() };
+// The tab's focus, steered by the test: in front when first drawn, as the app opens it.
+const mockFocus = {
+  focused: true,
+  effects: new Set<{ effect: () => void | (() => void); cleanup?: void | (() => void) }>(),
+};
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
-    useNavigation: () => ({ navigate: () => {} }),
+    useNavigation: () => ({ navigate: () => {}, isFocused: () => mockFocus.focused }),
     useFocusEffect: (effect: () => void | (() => void)) =>
       useEffect(() => {
         const entry = { effect, cleanup: effect() };
@@ -40,8 +43,16 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-const blur = () => act(() => mockFocus.effects.forEach((entry) => (entry.cleanup = entry.cleanup?.())));
-const refocus = () => act(() => mockFocus.effects.forEach((entry) => (entry.cleanup = entry.effect())));
+const blur = () =>
+  act(() => {
+    mockFocus.focused = false;
+    mockFocus.effects.forEach((entry) => (entry.cleanup = entry.cleanup?.()));
+  });
+const refocus = () =>
+  act(() => {
+    mockFocus.focused = true;
+    mockFocus.effects.forEach((entry) => (entry.cleanup = entry.effect()));
+  });
 
 const TRADITIONAL_POPULAR = '人中我你家媽愛勤香學';
 const SIMPLIFIED_POPULAR = '人中我你家妈爱勤香学';
@@ -122,6 +133,7 @@ async function showsPopular() {
 
 beforeEach(() => {
   mockPanels.length = 0;
+  mockFocus.focused = true;
 });
 
 describe('Search: the popular characters', () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -34,9 +34,10 @@ export function Search() {
   } = useDrawerContext();
   const list = useCharactersHook();
   const detail = useCharacterDataHook();
+  const navigation = useNavigation();
   const [state, dispatch] = useReducer(
     searchReducer,
-    { language: selectedLanguage, script: chosenScript },
+    { language: selectedLanguage, script: chosenScript, focused: navigation.isFocused() },
     initialSearchState,
   );
 

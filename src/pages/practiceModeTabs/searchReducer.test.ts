@@ -27,10 +27,13 @@ const script = (language: Language | undefined): SearchEvent => ({
   script: language ?? HK,
 });
 
-/** Runs the events from a first drawing in `language`; gives the end state and each look-up asked for. */
-function run(events: SearchEvent[], language: Language | undefined) {
-  let state = initialSearchState({ language, script: language ?? HK });
-  const asked: string[] = [];
+/**
+ * Runs the events from a first drawing in `language`, in front when `focused`; gives the end state and
+ * each look-up asked for, the first drawing's included.
+ */
+function run(events: SearchEvent[], language: Language | undefined, focused = false) {
+  let state = initialSearchState({ language, script: language ?? HK, focused });
+  const asked: string[] = state.listRequest ? [state.listRequest.text] : [];
   for (const event of events) {
     const next = searchReducer(state, event);
     if (next.listRequest && next.listRequest !== state.listRequest) asked.push(next.listRequest.text);
@@ -145,8 +148,38 @@ describe('the search tab, as events', () => {
     expect(result.asked).toEqual(asked);
   });
 
+  // The tab the app opens on is in front from its first drawing.
+  it.each<[string, Language | undefined, SearchEvent[], Partial<SearchState>, string[]]>([
+    ['asks for the popular list with its first drawing, and not again at its focus', HK, [focus], {}, [HK_POPULAR]],
+    [
+      'asks again for it only on a return after leaving',
+      HK,
+      [focus, blur, script(CN), focus],
+      {},
+      [HK_POPULAR, CN_POPULAR],
+    ],
+    ['asks for nothing before a script is known', undefined, [focus], { focused: true }, []],
+    // The hand-off arrives in the same drawing, before anything is sent: its look-up takes the place.
+    [
+      'looks up characters handed over instead',
+      HK,
+      [handOff('永'), focus],
+      { query: '永', lastRequested: '永' },
+      [HK_POPULAR, '永'],
+    ],
+  ])('drawn in front: %s', (_name, language, events, expected, asked) => {
+    const result = run(events, language, true);
+    expect(result.state).toMatchObject(expected);
+    expect(result.asked).toEqual(asked);
+  });
+
+  it('keeps the same state when a focus event changes nothing, so the tab draws nothing again', () => {
+    const state = initialSearchState({ language: HK, script: HK, focused: true });
+    expect(searchReducer(state, focus)).toBe(state);
+  });
+
   it('fails at once on an event it does not know', () => {
-    const state = initialSearchState({ language: HK, script: HK });
+    const state = initialSearchState({ language: HK, script: HK, focused: false });
     expect(() => searchReducer(state, { type: 'typed' } as unknown as SearchEvent)).toThrow(/no event/);
   });
 });

@@ -55,14 +55,21 @@ export type SearchEvent =
   | { type: 'rowSelected'; index: number }
   | { type: 'notFoundClosed' };
 
+/**
+ * The state of the tab's first drawing. A tab drawn in front starts focused, so that its popular list
+ * is asked for with that drawing: waiting for the focus event cost the first screen a drawing and a
+ * frame or two before its list was even asked for.
+ */
 export function initialSearchState({
   language,
   script,
+  focused,
 }: {
   language: Language | undefined;
   script: Language;
+  focused: boolean;
 }): SearchState {
-  return {
+  const unfocused: SearchState = {
     query: '',
     lastRequested: undefined,
     focused: false,
@@ -77,6 +84,7 @@ export function initialSearchState({
     awaitingList: false,
     startOvers: 0,
   };
+  return focused ? searchReducer(unfocused, { type: 'focusChanged', focused: true }) : unfocused;
 }
 
 /** Each submission starts a look-up of its Han characters, also of a text asked before; none of no text. */
@@ -113,7 +121,8 @@ function step(state: SearchState, event: SearchEvent): SearchState {
     case 'submitted':
       return submit(state, event.text, 0);
     case 'focusChanged':
-      return { ...state, focused: event.focused };
+      // The focus event of a tab that started focused changes nothing, and draws nothing again.
+      return event.focused === state.focused ? state : { ...state, focused: event.focused };
     case 'scriptChanged': {
       const seen = { ...state, language: event.language, script: event.script };
       // The first start's choice turns "no script yet" into traditional: what was looked up stays.
